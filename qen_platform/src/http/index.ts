@@ -1,0 +1,17 @@
+// A small HTTP client over fetch for the two REST services.
+// Every status is an answer; only transport problems raise a TransportError.
+export {
+  HttpClient,
+  HttpResponse,
+  TransportError,
+  buildRequestUrl,
+  type BaseOptions,
+  type DownloadOptions,
+  type HttpMethod,
+  type Interceptor,
+  type QueryParameters,
+  type QueryValue,
+  type RequestOptions,
+  type ResponseExpectation,
+  type TransportErrorKind,
+} from './http_client.ts';

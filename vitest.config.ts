@@ -1,0 +1,36 @@
+import { defineConfig } from 'vitest/config';
+
+// Service packages and the stand-in run under node; UI code under happy-dom.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: [
+            'qen_platform/src/**/*.test.ts',
+            'employe_portal_package/src/**/*.test.ts',
+            'qen_core_package/src/**/*.test.ts',
+            'tenant_stand_in/src/**/*.test.ts',
+            'qen_core_mobile/{src,features}/**/*.test.ts',
+          ],
+          exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
+        },
+      },
+      {
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: [
+            '**/src/**/*.test.tsx',
+            'qen_core_mobile/features/**/*.test.tsx',
+            '**/*.dom.test.ts',
+          ],
+          exclude: ['**/node_modules/**'],
+          setupFiles: ['./vitest.dom.setup.ts'],
+        },
+      },
+    ],
+  },
+});
