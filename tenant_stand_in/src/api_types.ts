@@ -36,3 +36,8 @@ export interface ApiService {
   routes: ApiRoute[];
   reset(): void;
 }
+
+/** Lines for `npm start` to print (the demo sign-ins). */
+export interface DescribedService extends ApiService {
+  demoLines?: () => string[];
+}
