@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The Android app wraps the web build (dist). Its native splash stays up until the start-up flow hides it.
+const config: CapacitorConfig = {
+  appId: 'com.qen.staffportal',
+  appName: 'Portal Empleados',
+  webDir: 'dist',
+  android: {
+    // The tenant server is reached over HTTPS in production; no mixed content.
+    allowMixedContent: false,
+  },
+  plugins: {
+    SplashScreen: {
+      // Hidden by the start-up flow; the splash drawable follows the device's dark mode.
+      launchAutoHide: false,
+      showSpinner: false,
+    },
+    // Native HTTP for fetch: the services answer without CORS headers.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

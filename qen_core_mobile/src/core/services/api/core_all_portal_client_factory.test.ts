@@ -1,0 +1,115 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EmployeePortalClient } from 'employe_portal_package';
+import { GetApplyInvoiceAuthorizationUseCase, LoginRepositoryImpl, QenCoreClient, RemoteLoginDatasourceImpl } from 'qen_core_package';
+import { BoxStore, MemoryBoxStore, setBoxStore } from 'qen_platform/box_store';
+import type { Box, BoxValue } from 'qen_platform/box_store';
+import { CoreAllPortalClientFactory } from './core_all_portal_client_factory.ts';
+
+let server: Server;
+let origin: string;
+const paths: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    paths.push(req.url ?? '');
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('{"success":true}');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+let store: MemoryBoxStore;
+
+beforeEach(async () => {
+  paths.length = 0;
+  store = new MemoryBoxStore();
+  await store.init();
+  setBoxStore(store);
+  EmployeePortalClient.resetForTests();
+  QenCoreClient.resetForTests();
+});
+afterEach(() => {
+  setBoxStore(null);
+  EmployeePortalClient.resetForTests();
+  QenCoreClient.resetForTests();
+});
+
+async function storeSettings(value: BoxValue): Promise<void> {
+  const box = await store.openBox('serialBox');
+  await box.put('serial', value);
+  await box.close();
+}
+
+const settingsText = (hostUrl: string) => JSON.stringify({ host_url: hostUrl, name_version: '2.0.0', base_url: `${hostUrl}app.apk` });
+
+describe('without usable settings', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['a text that is not JSON', 'host_url=x'],
+    ['settings without "name_version"', JSON.stringify({ host_url: 'http://h/api/', base_url: 'http://h/a.apk' })],
+    ['a "host_url" that is not a text', JSON.stringify({ host_url: 7, name_version: '1', base_url: 'b' })],
+    ['a JSON list', '[]'],
+    ['a stored object instead of a text', { host_url: 'http://h/api/', name_version: '1', base_url: 'b' }],
+  ])('%s: nothing is pointed and reconfigure gives false', async (_name, value) => {
+    if (value !== undefined) await storeSettings(value);
+    const factory = new CoreAllPortalClientFactory();
+    await factory.initializeFromHive();
+    expect(factory.heldPortalClient).toBeNull();
+    expect(factory.heldCoreClient).toBeNull();
+    expect(await factory.reconfigureClient()).toBe(false);
+    expect(factory.getClient().http.options.baseUrl).toBe('');
+    expect(factory.getQenCoreClient().http.options.baseUrl).toBe('');
+  });
+
+  it('a failing box store is swallowed at start-up and reported as false later', async () => {
+    class BrokenStore extends BoxStore {
+      init(): Promise<void> {
+        return Promise.resolve();
+      }
+      openBox(): Promise<Box> {
+        return Promise.reject(new Error('disk'));
+      }
+    }
+    setBoxStore(new BrokenStore());
+    const factory = new CoreAllPortalClientFactory();
+    await expect(factory.initializeFromHive()).resolves.toBeUndefined();
+    expect(await factory.reconfigureClient()).toBe(false);
+  });
+});
+
+it('points both clients at "host_url" at start-up', async () => {
+  await storeSettings(settingsText(`${origin}/api/`));
+  const factory = new CoreAllPortalClientFactory();
+  await factory.initializeFromHive();
+  expect(factory.heldPortalClient?.http.options.baseUrl).toBe(`${origin}/api/`);
+  expect(factory.getQenCoreClient()).toBe(QenCoreClient.getInstance());
+  expect(factory.getQenCoreClient().http.options.baseUrl).toBe(`${origin}/api/`);
+});
+
+it('re-points a data source built earlier when settings appear later', async () => {
+  const factory = new CoreAllPortalClientFactory();
+  await factory.initializeFromHive();
+  // The registry builds the data sources before any settings are stored.
+  const portal = factory.getClient();
+  const apply = new GetApplyInvoiceAuthorizationUseCase(new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(factory.getQenCoreClient())));
+  expect(portal.http.options.baseUrl).toBe('');
+
+  await storeSettings(settingsText(`${origin}/api/`));
+  expect(await factory.reconfigureClient()).toBe(true);
+
+  expect(portal.http.options.baseUrl).toBe(`${origin}/api/`);
+  expect(factory.getClient()).toBe(portal);
+  const result = await apply.call('0001', 'C001');
+  expect(result.right).toBe(true);
+  expect(paths).toEqual(['/api/ApplyInvoicingAuthorization?clientCode=C001&company=0001']);
+
+  // Settings that later become unreadable leave the clients where they are.
+  await storeSettings('not json');
+  expect(await factory.reconfigureClient()).toBe(false);
+  expect(factory.getQenCoreClient().http.options.baseUrl).toBe(`${origin}/api/`);
+});

@@ -1,0 +1,45 @@
+// Reports the gzip size of the JavaScript the sign-in route loads at start: the entry chunk and the
+// chunks it imports statically (lazy chunks are left out). `node scripts/bundle_size.mjs [distDir]`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { repoRoot } from './setup.mjs';
+
+export const BUDGET_KIB = 200;
+
+/** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
+export function initialJavaScript(distDir) {
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const seen = new Set();
+  const files = [];
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) return;
+    if (chunk.file.endsWith('.js')) files.push(chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  entries.forEach(visit);
+  let gzipBytes = 0;
+  for (const file of files) gzipBytes += gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+  return { files, gzipBytes };
+}
+
+/** Prints the size line (and a loud warning over budget); returns the size in KiB. */
+export function reportBundleSize(distDir) {
+  const { files, gzipBytes } = initialJavaScript(distDir);
+  const kib = gzipBytes / 1024;
+  console.log(`Initial JavaScript of the sign-in route: ${kib.toFixed(1)} KiB gzip (${files.length} file(s), budget ${BUDGET_KIB} KiB)`);
+  if (kib > BUDGET_KIB) {
+    const bar = '!'.repeat(78);
+    console.warn(`${bar}\nWARNING: the sign-in route's initial JavaScript is ${kib.toFixed(1)} KiB gzip, over the ${BUDGET_KIB} KiB budget.\nLoad heavy libraries with dynamic import(). Files: ${files.join(', ')}\n${bar}`);
+  }
+  return kib;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  reportBundleSize(process.argv[2] ?? join(repoRoot, 'qen_core_mobile', 'dist'));
+}
