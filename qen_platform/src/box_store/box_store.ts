@@ -1,4 +1,6 @@
-// API of the box store; implementations below.
+// Named key-value boxes over the device's preferences store (or memory in unit tests).
+
+import { Preferences } from '@capacitor/preferences';
 
 /** Values a box keeps: JSON-compatible (texts, booleans, numbers, null, lists, objects). */
 export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: string]: BoxValue };
@@ -20,25 +22,131 @@ export abstract class BoxStore {
   abstract openBox(name: string): Promise<Box>;
 }
 
-/** Over @capacitor/preferences: keys are prefixed by the box name; no global group switching. */
-export class PreferencesBoxStore extends BoxStore {
-  init(): Promise<void> {
-    throw new Error('not implemented');
-  }
-  openBox(name: string): Promise<Box> {
-    void name;
-    throw new Error('not implemented');
+/** Turns a value into its stored JSON text; refuses what JSON cannot keep. */
+function toStoredText(boxName: string, key: string, value: BoxValue): string {
+  const text = JSON.stringify(value) as string | undefined;
+  if (text === undefined) throw new TypeError(`Box "${boxName}": the value for "${key}" is not JSON-compatible`);
+  return text;
+}
+
+function fromStoredText<T extends BoxValue>(boxName: string, key: string, text: string | null | undefined): T | undefined {
+  if (text === null || text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new Error(`Box "${boxName}": the stored value for "${key}" cannot be read`);
   }
 }
 
-/** In memory, for unit tests. */
-export class MemoryBoxStore extends BoxStore {
-  init(): Promise<void> {
-    throw new Error('not implemented');
+function checkBoxName(name: string): void {
+  // The name prefixes every key; a "/" in it would let one box reach into another.
+  if (name === '' || name.includes('/')) throw new Error(`Invalid box name "${name}"`);
+}
+
+/** Where a box keeps its texts: full keys ("<box>/<key>") to JSON texts. */
+interface TextStorage {
+  read(fullKey: string): Promise<string | null>;
+  write(fullKey: string, text: string): Promise<void>;
+  remove(fullKey: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+class StoredBox implements Box {
+  private open = true;
+  private readonly prefix: string;
+
+  constructor(
+    readonly name: string,
+    private readonly storage: TextStorage,
+  ) {
+    this.prefix = `${name}/`;
   }
-  openBox(name: string): Promise<Box> {
-    void name;
-    throw new Error('not implemented');
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  private checkOpen(): void {
+    if (!this.open) throw new Error(`Box "${this.name}" is closed`);
+  }
+
+  async get<T extends BoxValue = BoxValue>(key: string): Promise<T | undefined> {
+    this.checkOpen();
+    return fromStoredText<T>(this.name, key, await this.storage.read(this.prefix + key));
+  }
+
+  async put(key: string, value: BoxValue): Promise<void> {
+    this.checkOpen();
+    await this.storage.write(this.prefix + key, toStoredText(this.name, key, value));
+  }
+
+  async delete(key: string): Promise<void> {
+    this.checkOpen();
+    await this.storage.remove(this.prefix + key);
+  }
+
+  async clear(): Promise<void> {
+    this.checkOpen();
+    const own = (await this.storage.keys()).filter((k) => k.startsWith(this.prefix));
+    for (const k of own) await this.storage.remove(k);
+  }
+
+  async close(): Promise<void> {
+    this.open = false;
+  }
+}
+
+const preferencesStorage: TextStorage = {
+  async read(fullKey) {
+    return (await Preferences.get({ key: fullKey })).value;
+  },
+  async write(fullKey, text) {
+    await Preferences.set({ key: fullKey, value: text });
+  },
+  async remove(fullKey) {
+    await Preferences.remove({ key: fullKey });
+  },
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+};
+
+/**
+ * Over @capacitor/preferences: each key is stored as "<box>/<key>" holding the value's JSON
+ * text. The plugin's storage group is never switched, so other users of it are not disturbed.
+ */
+export class PreferencesBoxStore extends BoxStore {
+  async init(): Promise<void> {
+    // Nothing to prepare: the plugin opens its storage on first use.
+  }
+
+  async openBox(name: string): Promise<Box> {
+    checkBoxName(name);
+    return new StoredBox(name, preferencesStorage);
+  }
+}
+
+/** In memory, for unit tests: the same keys and JSON texts, so callers never share stored objects. */
+export class MemoryBoxStore extends BoxStore {
+  private readonly texts = new Map<string, string>();
+  private readonly storage: TextStorage = {
+    read: async (fullKey) => this.texts.get(fullKey) ?? null,
+    write: async (fullKey, text) => {
+      this.texts.set(fullKey, text);
+    },
+    remove: async (fullKey) => {
+      this.texts.delete(fullKey);
+    },
+    keys: async () => [...this.texts.keys()],
+  };
+
+  async init(): Promise<void> {
+    // Nothing to prepare.
+  }
+
+  async openBox(name: string): Promise<Box> {
+    checkBoxName(name);
+    return new StoredBox(name, this.storage);
   }
 }
 

@@ -10,6 +10,11 @@ import type { Cubit } from './cubit.ts';
 
 type CubitCtor<C> = abstract new (...args: never[]) => C;
 
+// Any holder, whatever its state type. Compiled from source a holder's private fields keep their
+// state type, so a `Cubit<number>` is not a `Cubit<unknown>`; `any` accepts every state type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
 interface ProvidedCubit {
   key: CubitCtor<unknown>;
   get(): Cubit<unknown>;
@@ -18,7 +23,7 @@ interface ProvidedCubit {
 
 const CubitContext = createContext<ProvidedCubit | null>(null);
 
-export interface CubitProviderProps<C extends Cubit<unknown>> {
+export interface CubitProviderProps<C extends AnyCubit> {
   /** The type token under which descendants find the holder. */
   type: CubitCtor<C>;
   /** Builds the holder; runs when a descendant first reads it. */
@@ -32,7 +37,7 @@ export interface CubitProviderProps<C extends Cubit<unknown>> {
  * Puts a state holder above a subtree. The holder is created lazily when the subtree first
  * reads it, its first load starts right after creation, and it is closed on unmount.
  */
-export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProps<C>) {
+export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) {
   const parent = useContext(CubitContext);
   const instance = useRef<C | null>(null);
   const propsRef = useRef(props);
@@ -64,7 +69,7 @@ export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProp
 }
 
 /** Finds the nearest provided holder of the given type. Throws when none is provided. */
-export function useCubit<C extends Cubit<unknown>>(type: CubitCtor<C>): C {
+export function useCubit<C extends AnyCubit>(type: CubitCtor<C>): C {
   let node = useContext(CubitContext);
   while (node) {
     if (node.key === type) return node.get() as C;

@@ -1,0 +1,32 @@
+// A service answer record whose key is missing or holds another JSON type. It is a programming-level
+// error (a TypeError), not a service failure: the exception guard lets it through.
+
+export class JsonShapeError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    found: unknown,
+  ) {
+    super(`${record}: key "${key}" must be ${expected}, found ${describeJson(found)}`);
+    this.name = 'JsonShapeError';
+  }
+}
+
+export function describeJson(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return Number.isInteger(value) ? 'an integer' : 'a real number';
+    case 'boolean':
+      return 'a boolean';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}

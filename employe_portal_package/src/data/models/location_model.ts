@@ -1,0 +1,36 @@
+import { LocationEntity } from '../../domain/entities/location_entity.ts';
+import { JsonFields } from './json_fields.ts';
+
+export class LocationModel extends LocationEntity {
+  static fromJson(json: unknown): LocationModel {
+    const f = new JsonFields(json, 'LocationModel');
+    const latitude = f.optNumber('latitude');
+    const longitude = f.optNumber('longitude');
+    const isCheck = f.optBool('isCheck');
+    const locImage = f.optString('locImage');
+    const location = f.optString('location');
+    const locationId = f.optInt('locationId');
+    const locationImage = f.optString('locationImage');
+    const locationName = f.optString('locationName');
+    const radio = f.optInt('radio');
+    return new LocationModel({ locationId, locationName, latitude, longitude, location, locImage, locationImage, isCheck, radio });
+  }
+
+  static fromEntity(entity: LocationEntity): LocationModel {
+    return new LocationModel({
+      locationId: entity.locationId,
+      locationName: entity.locationName,
+      latitude: entity.latitude,
+      longitude: entity.longitude,
+      location: entity.location,
+      locImage: entity.locImage,
+      locationImage: entity.locationImage,
+      isCheck: entity.isCheck,
+      radio: entity.radio,
+    });
+  }
+
+  toEntity(): LocationEntity {
+    return new LocationEntity(this);
+  }
+}
