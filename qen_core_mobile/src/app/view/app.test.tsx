@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { devLog } from 'qen_platform/dev_log';
+import { useT } from 'qen_platform/locale';
+import { setNativeSplash } from 'qen_platform/native_splash';
+import { sl } from 'qen_platform/registry';
+import { PageRouter } from 'qen_platform/router';
+import { AppRouterToken } from '../../core/routing/app_router.ts';
+import { useAppLocalizations } from '../../l10n/lookup_app_localizations.ts';
+import { installFrameworkErrorHandler } from '../framework_errors.ts';
+import { App } from './app.tsx';
+import { ErrorBoundary } from './error_boundary.tsx';
+
+// A device whose brightness and languages the test sets.
+let dark = false;
+let languages: string[] = ['en-US'];
+const brightnessListeners = new Set<() => void>();
+
+function setDeviceDark(next: boolean): void {
+  dark = next;
+  act(() => brightnessListeners.forEach((l) => l()));
+}
+
+function setDeviceLanguages(next: string[]): void {
+  languages = next;
+  act(() => {
+    window.dispatchEvent(new Event('languagechange'));
+  });
+}
+
+Object.defineProperty(window, 'matchMedia', {
+  configurable: true,
+  value: (query: string) => ({
+    get matches() {
+      return query.includes('prefers-color-scheme: dark') ? dark : false;
+    },
+    media: query,
+    addEventListener: (_type: string, l: () => void) => brightnessListeners.add(l),
+    removeEventListener: (_type: string, l: () => void) => brightnessListeners.delete(l),
+    addListener: (l: () => void) => brightnessListeners.add(l),
+    removeListener: (l: () => void) => brightnessListeners.delete(l),
+  }),
+});
+Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });
+
+function Thrower(): never {
+  throw new Error('part failed to build');
+}
+
+function ProbePage({ failing = false }: { failing?: boolean }) {
+  const theme = useTheme();
+  const l10n = useAppLocalizations();
+  const t = useT();
+  return (
+    <div>
+      <span data-testid="mode">{theme.palette.mode}</span>
+      <span data-testid="background">{theme.palette.background.default}</span>
+      <span data-testid="name">{l10n.name}</span>
+      <span data-testid="text">{t('Hola', 'Hello')}</span>
+      <button type="button" onClick={(e) => (e.currentTarget.textContent = 'tapped')}>
+        tap
+      </button>
+      <ErrorBoundary>{failing ? <Thrower /> : <span>part</span>}</ErrorBoundary>
+    </div>
+  );
+}
+
+function useRouterAt(path: string, failing = false): void {
+  sl.registerLazySingleton(
+    AppRouterToken,
+    () =>
+      new PageRouter({
+        routes: [{ path, builder: () => <ProbePage failing={failing} /> }],
+        initialLocation: path,
+        history: 'memory',
+        androidBackButton: false,
+      }),
+  );
+}
+
+function addSplashOverlay(): HTMLElement {
+  const el = document.createElement('div');
+  el.id = 'native-splash';
+  document.body.appendChild(el);
+  return el;
+}
+
+beforeEach(() => {
+  sl.reset();
+  setNativeSplash(null);
+  dark = false;
+  languages = ['en-US'];
+  devLog.setSink(null);
+});
+
+afterEach(() => {
+  cleanup();
+  sl.reset();
+  document.getElementById('native-splash')?.remove();
+});
+
+describe('App', () => {
+  it('follows the device brightness, at start and while running', () => {
+    dark = true;
+    useRouterAt('/');
+    render(<App />);
+    expect(screen.getByTestId('mode')).toHaveTextContent('dark');
+    expect(screen.getByTestId('background')).toHaveTextContent('#15131C');
+    setDeviceDark(false);
+    expect(screen.getByTestId('mode')).toHaveTextContent('light');
+    expect(screen.getByTestId('background')).toHaveTextContent('#FFFFFF');
+  });
+
+  it.each([
+    [['es-DO'], 'Nombre', 'Hola'],
+    [['es-MX', 'en-US'], 'Nombre', 'Hola'],
+    [['fr-FR'], 'Name', 'Hello'],
+    [['de-DE', 'es-ES'], 'Nombre', 'Hola'],
+    [['en-GB', 'es-ES'], 'Name', 'Hello'],
+  ])('device languages %j give the catalogue with "%s"', (tags, name, text) => {
+    languages = tags;
+    useRouterAt('/');
+    render(<App />);
+    expect(screen.getByTestId('name')).toHaveTextContent(name);
+    expect(screen.getByTestId('text')).toHaveTextContent(text);
+  });
+
+  it('localizes Material texts with the language and follows a change of the device language', () => {
+    languages = ['es-ES'];
+    let seen: unknown;
+    let pickerCancel: unknown;
+    function Capture() {
+      const components = useTheme().components as Record<string, { defaultProps?: Record<string, unknown> }> | undefined;
+      seen = components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
+      pickerCancel = (components?.MuiLocalizationProvider?.defaultProps?.localeText as Record<string, unknown> | undefined)
+        ?.cancelButtonLabel;
+      return null;
+    }
+    sl.registerLazySingleton(
+      AppRouterToken,
+      () => new PageRouter({ routes: [{ path: '/', builder: () => <><Capture /><ProbePage /></> }], history: 'memory', androidBackButton: false }),
+    );
+    render(<App />);
+    expect(seen).toBe('Filas por página:');
+    expect(pickerCancel).toBe('Cancelar');
+    setDeviceLanguages(['en-US']);
+    // English is Material's own default text.
+    expect(seen ?? 'Rows per page:').toBe('Rows per page:');
+    expect(pickerCancel ?? 'Cancel').toBe('Cancel');
+    expect(screen.getByTestId('name')).toHaveTextContent('Name');
+  });
+
+  it('shows the error page in place of a failing part; the rest stays usable and the error is logged', () => {
+    const logged: Array<{ line: string; stack?: string }> = [];
+    const stop = devLog.listen((line, _e, stack) => logged.push({ line, stack }));
+    const uninstall = installFrameworkErrorHandler(null);
+    useRouterAt('/', true);
+    render(<App />);
+    expect(screen.getByText('Oops, something went wrong!')).toBeInTheDocument();
+    expect(screen.getByText('An error occurred.')).toBeInTheDocument();
+    expect(screen.getByText('Please restart the app or report this issue.')).toBeInTheDocument();
+    expect(screen.getByTestId('error-page-icon')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'tap' }));
+    expect(screen.getByRole('button', { name: 'tapped' })).toBeInTheDocument();
+    const entry = logged.find((l) => l.line === 'Error: part failed to build');
+    expect(entry?.stack).toContain('Thrower');
+    stop();
+    uninstall();
+  });
+
+  it.each([
+    ['a first page other than the splash screen: removed once shown', '/login', false],
+    ['the splash screen as first page: left for the splash flow', '/splash', true],
+  ])('start-up cover with %s', (_label, path, stays) => {
+    const overlay = addSplashOverlay();
+    useRouterAt(path);
+    render(<App />);
+    expect(document.body.contains(overlay)).toBe(stays);
+  });
+});

@@ -1,0 +1,48 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS, es } from 'date-fns/locale';
+import { useEffect } from 'react';
+import { LanguageProvider } from 'qen_platform/locale';
+import { nativeSplash } from 'qen_platform/native_splash';
+import { sl } from 'qen_platform/registry';
+import { RouterView, pathOf } from 'qen_platform/router';
+import { testControlsEnabled } from 'qen_platform/test_controls';
+import { AppRouterToken } from '../../core/routing/app_router.ts';
+import { themeFor } from '../../core/themes/app_theme.ts';
+import { AppFrameProbe } from './app_frame_probe.tsx';
+import { useDeviceBrightness, useDeviceLanguage } from './device_settings.ts';
+import { ErrorBoundary } from './error_boundary.tsx';
+
+/** The route whose screen ends start-up and takes the start-up cover away itself. */
+const SPLASH_PATH = '/splash';
+
+/**
+ * The application root: the registry's router in the light or dark look of the device, with the
+ * Spanish or English texts of the device language (Material's and the date pickers' own included).
+ */
+export function App() {
+  const mode = useDeviceBrightness();
+  const language = useDeviceLanguage();
+  const router = sl.get(AppRouterToken);
+
+  useEffect(() => {
+    // The splash screen removes the cover when start-up ends; any other first page shows at once.
+    if (pathOf(router.currentLocation) !== SPLASH_PATH) void nativeSplash().remove();
+  }, [router]);
+
+  return (
+    <LanguageProvider language={language}>
+      <ThemeProvider theme={themeFor(mode, language)}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={language === 'es' ? es : enUS}>
+          <ErrorBoundary>
+            <RouterView router={router} />
+          </ErrorBoundary>
+          {testControlsEnabled && <AppFrameProbe />}
+        </LocalizationProvider>
+      </ThemeProvider>
+    </LanguageProvider>
+  );
+}

@@ -1,0 +1,216 @@
+import {
+  AttendanceEmployeeDataSource,
+  AttendanceEmployeeDataSourceImp,
+  CheckPasswordUseCase,
+  CreateNewPasswordUseCase,
+  CreatePunchUseCase,
+  GetAttendanceControlUseCase,
+  GetClientsByMerchantUseCase,
+  GetHourReportUseCase,
+  GetPunchsUseCase,
+  GetVouchersByMonthUseCase,
+  LoginUseCase,
+  Repository,
+  RepositoryImp,
+} from 'employe_portal_package';
+import {
+  GetApplyInvoiceAuthorizationUseCase,
+  GetAvailableElectronicSequenceUseCase,
+  GetBalanceByClientUseCase,
+  GetClientAuthorizationUseCase,
+  GetElectronicReceiptsUseCase,
+  GetLastElectronicNcfSequenceUseCase,
+  LoginRepository,
+  LoginRepositoryImpl,
+  PostCreateElectronicReceiptUseCase,
+  RemoteLoginDatasource,
+  RemoteLoginDatasourceImpl,
+  UpdateSecuenceNcfUseCase,
+} from 'qen_core_package';
+import { boxStore } from 'qen_platform/box_store';
+import { sl } from 'qen_platform/registry';
+import {
+  AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from '../../../features/authentication/data/data_source/auth_local_data_source.ts';
+import { AuthRepository, AuthRepositoryImp } from '../../../features/authentication/data/repository/auth_repository_imp.ts';
+import { PortalClearCredentialsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_clear_credentials_use_case.ts';
+import { PortalGetCredentialValueUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_get_credential_value_use_case.ts';
+import { PortalGetTenantSettingsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_get_tenant_settings_use_case.ts';
+import { PortalIsUseCredentialUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_is_use_credential_use_case.ts';
+import { PortalSaveCredentialValueUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_credential_value_use_case.ts';
+import { PortalSaveEmployeeLocationsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_employee_locations_use_case.ts';
+import { PortalSaveEmployeeUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_employee_use_case.ts';
+import { PortalSaveIsUseCredentialUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_is_use_credential_use_case.ts';
+import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
+import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
+import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
+import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
+import { StoredEmployeeRepository } from '../../common/domain/repository/employee_record_repository.ts';
+import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
+import { AppRouterToken, getRouter } from '../routing/app_router.ts';
+import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
+import { PermissionService } from '../services/permission_service.ts';
+import { PermissionServiceFactory } from '../services/permission_service_factory.ts';
+
+// The one place where services, repositories, data sources, use cases and state holders are wired.
+// Lazy rows build their single instance at the first lookup; factory rows build a new one at every
+// lookup (every state holder, so each route or sheet gets a fresh one in its initial state).
+// Builders look their dependencies up when they run, so the order of the rows does not matter to
+// them as long as every type is registered before its first lookup.
+
+export { sl };
+
+/** Fills the registry once at start-up: storage first, then the clients, then every group. */
+export async function injectDependencies(): Promise<void> {
+  await initDatabases();
+  await initCore();
+  // Points both service clients at the stored tenant server; swallows its own failures.
+  await sl.get(CoreAllPortalClientFactory).initializeFromHive();
+  await initQenCorePackage();
+  await initChangePassword();
+  await initHome();
+  await initPunch();
+  await initCommon();
+  await initReport();
+  await initVouchers();
+  await initAuthorizationClient();
+  await initNCF();
+  await initAuth();
+}
+
+/** The local box store. A failure ends start-up. */
+export async function initDatabases(): Promise<void> {
+  await boxStore().init();
+}
+
+export async function initCore(): Promise<void> {
+  sl.registerLazySingleton(PermissionService, () => PermissionServiceFactory.create());
+  sl.registerLazySingleton(CoreAllPortalClientFactory, () => new CoreAllPortalClientFactory());
+  sl.registerLazySingleton(AppRouterToken, () => getRouter(sl.get(AuthRepository)));
+}
+
+/** The core-service use cases, each over the core `LoginRepository`. */
+export async function initQenCorePackage(): Promise<void> {
+  sl.registerLazySingleton(
+    GetApplyInvoiceAuthorizationUseCase,
+    () => new GetApplyInvoiceAuthorizationUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(
+    GetAvailableElectronicSequenceUseCase,
+    () => new GetAvailableElectronicSequenceUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(GetBalanceByClientUseCase, () => new GetBalanceByClientUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(GetClientAuthorizationUseCase, () => new GetClientAuthorizationUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(GetElectronicReceiptsUseCase, () => new GetElectronicReceiptsUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(
+    GetLastElectronicNcfSequenceUseCase,
+    () => new GetLastElectronicNcfSequenceUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(
+    PostCreateElectronicReceiptUseCase,
+    () => new PostCreateElectronicReceiptUseCase(sl.get(LoginRepository)),
+  );
+  sl.registerLazySingleton(UpdateSecuenceNcfUseCase, () => new UpdateSecuenceNcfUseCase(sl.get(LoginRepository)));
+}
+
+export async function initChangePassword(): Promise<void> {
+  sl.registerLazySingleton(CheckPasswordUseCase, () => new CheckPasswordUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(CreateNewPasswordUseCase, () => new CreateNewPasswordUseCase(sl.get(Repository)));
+}
+
+export async function initHome(): Promise<void> {
+  sl.registerFactory(
+    HomeCubit,
+    () =>
+      new HomeCubit(
+        sl.get(GetEmployeeUseCase),
+        sl.get(GetAttendanceControlUseCase),
+        sl.get(GetHourReportUseCase),
+        sl.get(GetPunchsUseCase),
+        sl.get(PortalWasCredentialDialogShownUseCase),
+        sl.get(PortalSetCredentialDialogShownUseCase),
+        sl.get(PortalSaveIsUseCredentialUseCase),
+        sl.get(PortalSaveCredentialValueUseCase),
+      ),
+  );
+}
+
+export async function initPunch(): Promise<void> {
+  sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
+}
+
+export async function initCommon(): Promise<void> {
+  sl.registerLazySingleton(CommonLocalDataSource, () => new CommonLocalDataSourceImpl());
+  // Over the common device-store data source until the punch feature's repository takes this over.
+  sl.registerLazySingleton(
+    GetEmployeeUseCase,
+    () => new GetEmployeeUseCase(new StoredEmployeeRepository(sl.get(CommonLocalDataSource))),
+  );
+}
+
+export async function initReport(): Promise<void> {
+  sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
+}
+
+export async function initVouchers(): Promise<void> {
+  sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
+}
+
+export async function initAuthorizationClient(): Promise<void> {
+  sl.registerLazySingleton(
+    RemoteLoginDatasource,
+    () => new RemoteLoginDatasourceImpl(sl.get(CoreAllPortalClientFactory).getQenCoreClient()),
+  );
+  sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl(sl.get(RemoteLoginDatasource)));
+}
+
+export async function initNCF(): Promise<void> {
+  // The receipt-sequence holders come with their feature.
+}
+
+export async function initAuth(): Promise<void> {
+  sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImp(sl.get(AuthLocalDataSource)));
+  sl.registerLazySingleton(
+    AttendanceEmployeeDataSource,
+    () => new AttendanceEmployeeDataSourceImp(sl.get(CoreAllPortalClientFactory).getClient()),
+  );
+  sl.registerLazySingleton(PortalGetCredentialValueUseCase, () => new PortalGetCredentialValueUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(PortalIsUseCredentialUseCase, () => new PortalIsUseCredentialUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(PortalSaveIsUseCredentialUseCase, () => new PortalSaveIsUseCredentialUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(PortalSaveCredentialValueUseCase, () => new PortalSaveCredentialValueUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(
+    PortalWasCredentialDialogShownUseCase,
+    () => new PortalWasCredentialDialogShownUseCase(sl.get(AuthRepository)),
+  );
+  sl.registerLazySingleton(
+    PortalSetCredentialDialogShownUseCase,
+    () => new PortalSetCredentialDialogShownUseCase(sl.get(AuthRepository)),
+  );
+  sl.registerLazySingleton(PortalClearCredentialsUseCase, () => new PortalClearCredentialsUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(Repository, () => new RepositoryImp(sl.get(AttendanceEmployeeDataSource)));
+  sl.registerFactory(
+    LoginCubit,
+    () =>
+      new LoginCubit(
+        sl.get(LoginUseCase),
+        sl.get(PortalSaveEmployeeUseCase),
+        sl.get(PortalSaveEmployeeLocationsUseCase),
+        sl.get(PortalSaveCredentialValueUseCase),
+        sl.get(PortalGetCredentialValueUseCase),
+        sl.get(PortalIsUseCredentialUseCase),
+      ),
+  );
+  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(PortalSaveEmployeeUseCase, () => new PortalSaveEmployeeUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(
+    PortalSaveEmployeeLocationsUseCase,
+    () => new PortalSaveEmployeeLocationsUseCase(sl.get(AuthRepository)),
+  );
+  sl.registerLazySingleton(PortalGetTenantSettingsUseCase, () => new PortalGetTenantSettingsUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(GetHourReportUseCase, () => new GetHourReportUseCase(sl.get(Repository)));
+}

@@ -1,0 +1,11 @@
+// Crash and performance reports (off when the installation has no DSN).
+export {
+  CrashReporter,
+  SentryCrashReporter,
+  FakeCrashReporter,
+  crashReporter,
+  setCrashReporter,
+  scrubBreadcrumb,
+  withoutQuery,
+} from './crash_reporter.ts';
+export type { CrashReporterOptions, PerformanceSpan, SpanStatus, BreadcrumbLike } from './crash_reporter.ts';

@@ -1,0 +1,97 @@
+import { Camera } from '@capacitor/camera';
+import { registerPlugin, type PermissionState } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { RuntimePermissions, type AppPermission, type PermissionStatus } from './runtime_permissions.ts';
+
+// Android runtime permissions through the plugins that own them. Location is the fine location
+// permission, location while in use the coarse one.
+
+/**
+ * Our own plugin in android/ for "install unknown apps" (REQUEST_INSTALL_PACKAGES): `check` reads
+ * canRequestPackageInstalls(), `request` opens the system page for this app and answers when the
+ * user comes back.
+ */
+interface InstallPackagesPlugin {
+  check(): Promise<{ granted: boolean }>;
+  request(): Promise<{ granted: boolean }>;
+}
+
+const InstallPackages = registerPlugin<InstallPackagesPlugin>('InstallPackages');
+
+/** Android's answer: "denied" without rationale after asking is the permanent refusal. */
+export function fromCapacitorState(state: PermissionState | 'limited' | undefined): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+function isUnimplemented(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
+}
+
+export class CapacitorRuntimePermissions extends RuntimePermissions {
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    switch (permission) {
+      case 'location':
+        return fromCapacitorState((await Geolocation.checkPermissions()).location);
+      case 'locationWhenInUse':
+        return fromCapacitorState((await Geolocation.checkPermissions()).coarseLocation);
+      case 'camera':
+        return fromCapacitorState((await Camera.checkPermissions()).camera);
+      case 'notification':
+        return fromCapacitorState((await LocalNotifications.checkPermissions()).display);
+      case 'requestInstallPackages':
+        return this.installPackages('check');
+    }
+  }
+
+  async request(permissions: readonly AppPermission[]): Promise<Map<AppPermission, PermissionStatus>> {
+    const answer = new Map<AppPermission, PermissionStatus>();
+    const location = permissions.filter((p) => p === 'location' || p === 'locationWhenInUse');
+    if (location.length > 0) {
+      const types = location.map((p) => (p === 'location' ? ('location' as const) : ('coarseLocation' as const)));
+      const result = await Geolocation.requestPermissions({ permissions: types });
+      for (const p of location) {
+        answer.set(p, fromCapacitorState(p === 'location' ? result.location : result.coarseLocation));
+      }
+    }
+    if (permissions.includes('camera')) {
+      answer.set('camera', fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera));
+    }
+    if (permissions.includes('notification')) {
+      answer.set('notification', fromCapacitorState((await LocalNotifications.requestPermissions()).display));
+    }
+    if (permissions.includes('requestInstallPackages')) {
+      answer.set('requestInstallPackages', await this.installPackages('request'));
+    }
+    return answer;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    return status;
+  }
+
+  /**
+   * Without our plugin in the native build the state cannot be read: it counts as not granted, and
+   * the system installer then asks the user itself when the package is opened.
+   */
+  private async installPackages(call: 'check' | 'request'): Promise<PermissionStatus> {
+    try {
+      const { granted } = call === 'check' ? await InstallPackages.check() : await InstallPackages.request();
+      return granted ? 'granted' : 'denied';
+    } catch (error) {
+      if (isUnimplemented(error)) return 'denied';
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,6 @@
+// Runtime permissions (location, camera, notifications, package installation) and the app's
+// settings page: Android plugins on the device, the Permissions API in the browser.
+export { RuntimePermissions, FakeRuntimePermissions } from './runtime_permissions.ts';
+export type { AppPermission, PermissionStatus } from './runtime_permissions.ts';
+export { BrowserRuntimePermissions, fromBrowserState } from './browser_runtime_permissions.ts';
+export { runtimePermissions, setRuntimePermissions } from './platform_permissions.ts';

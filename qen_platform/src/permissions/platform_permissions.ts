@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { registerTestControl } from '../test_controls/index.ts';
+import { BrowserRuntimePermissions } from './browser_runtime_permissions.ts';
+import { CapacitorRuntimePermissions } from './capacitor_runtime_permissions.ts';
+import type { RuntimePermissions } from './runtime_permissions.ts';
+
+function createPlatformPermissions(): RuntimePermissions {
+  if (Capacitor.isNativePlatform()) return new CapacitorRuntimePermissions();
+  const browser = new BrowserRuntimePermissions();
+  registerTestControl('permissions', {
+    /** The browser cannot install packages; tests may pretend it was allowed. */
+    grantInstallPackages: (granted: boolean) => {
+      browser.installPackagesGranted = granted;
+    },
+  });
+  return browser;
+}
+
+let current: RuntimePermissions | null = null;
+
+/** The process-wide permission component, chosen once by platform unless a test set another. */
+export function runtimePermissions(): RuntimePermissions {
+  current ??= createPlatformPermissions();
+  return current;
+}
+
+export function setRuntimePermissions(next: RuntimePermissions | null): void {
+  current = next;
+}
