@@ -1,3 +1,26 @@
-// Page-stack navigator. (Placeholder: the full navigator replaces this file.)
-export { PageRouter, RouterView } from './page_router.tsx';
-export type { RouterConfig } from './page_router.tsx';
+// Page-stack navigator: pushed pages stack over pages that stay mounted, `push` answers the result
+// of its `pop`, one guard runs on every navigation, and the stack follows the browser history and
+// the Android back button.
+export { PageRouter, pathOf, DEFAULT_REDIRECT_LIMIT } from './page_router.ts';
+export type { PageEntry } from './page_router.ts';
+export { defaultRouteName, isShellRoute } from './route_config.ts';
+export type {
+  RouterConfig,
+  RouteContext,
+  PageRoute,
+  ShellRoute,
+  RouteDefinition,
+  PageTransition,
+  RedirectRequest,
+  ErrorContext,
+  RefreshListenable,
+} from './route_config.ts';
+export {
+  RouterView,
+  RouterProvider,
+  PageProvider,
+  useRouter,
+  useRouteExtra,
+  usePageInfo,
+  useIsCurrentPage,
+} from './router_view.tsx';

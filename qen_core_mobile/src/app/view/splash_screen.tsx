@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useRouter } from 'qen_platform/router';
+import { LogoAppTheme } from 'qen_ui';
+import { useEffect } from 'react';
+import { runStartupFlow, type StartupServices } from './startup_flow.ts';
+import { defaultStartupServices } from './startup_services.ts';
+
+/**
+ * The first route: the logo and a progress indicator while the start-up flow runs. Every time the
+ * screen is shown anew the whole flow runs again.
+ */
+export function SplashScreen({ services }: { services?: StartupServices } = {}) {
+  const router = useRouter();
+  useEffect(() => {
+    let shown = true;
+    void runStartupFlow(
+      { isShown: () => shown, goNamed: (name, extra) => router.goNamed(name, extra) },
+      services ?? defaultStartupServices(),
+    );
+    return () => {
+      shown = false;
+    };
+    // The flow runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <Box
+      data-testid="splash-screen"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <LogoAppTheme width={200} height={200} />
+      <Box sx={{ height: 16 }} />
+      <CircularProgress />
+    </Box>
+  );
+}

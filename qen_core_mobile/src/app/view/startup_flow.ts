@@ -1,0 +1,114 @@
+// The start-up flow of the splash screen: point the service clients at the tenant server, offer the
+// mandatory update when a newer version is published, otherwise open the sign-in. It always ends with
+// the native splash removed, so the application is never left covered.
+
+/** The installation settings as the flow reads them. */
+export interface StartupTenantSettings {
+  readonly host_url?: string | null;
+  readonly name_version?: string | null;
+  readonly base_url?: string | null;
+}
+
+/** What the flow needs from the rest of the application. */
+export interface StartupServices {
+  /** The stored installation settings, or null when none are stored. */
+  readTenantSettings(): Promise<StartupTenantSettings | null | undefined>;
+  /** Re-reads the settings and points both service clients at their base URL. */
+  reconfigureClients(): Promise<unknown>;
+  /** The installed version name (e.g. "1.4.2"). */
+  installedVersion(): Promise<string>;
+  /** Lets the application's first frame show; removing it twice does nothing. */
+  hideNativeSplash(): Promise<void> | void;
+  /** Ends start-up for the route guard. */
+  markStartupCompleted(): void;
+}
+
+/** The screen the flow runs for. */
+export interface StartupScreen {
+  /** False once the screen is no longer shown. */
+  isShown(): boolean;
+  /** Navigates by route name, replacing the current location. */
+  goNamed(name: string, extra?: unknown): void;
+}
+
+/**
+ * Whether `latest` is newer than `installed`: up to three dot-separated whole numbers compared in
+ * turn, a missing number counting as 0; a text that does not parse means no update. Never raises.
+ */
+export function isUpdateAvailable(installed: string, latest: string): boolean {
+  const parse = (version: string): number[] | null => {
+    const parts = version.split('.');
+    const numbers: number[] = [];
+    for (const part of parts) {
+      if (!/^\d+$/.test(part)) return null;
+      numbers.push(Number(part));
+    }
+    return numbers;
+  };
+  const current = parse(installed);
+  const next = parse(latest);
+  if (!current || !next) return false;
+  for (let i = 0; i < 3; i++) {
+    const a = current[i] ?? 0;
+    const b = next[i] ?? 0;
+    if (b > a) return true;
+    if (b < a) return false;
+  }
+  return false;
+}
+
+async function hideSplash(services: StartupServices): Promise<void> {
+  try {
+    await services.hideNativeSplash();
+  } catch {
+    // Nothing more can be done about a splash that refuses to go; the flow must still end.
+  }
+}
+
+/** Answers true when it has opened the update page. Any error makes it answer false. */
+export async function checkForUpdate(screen: StartupScreen, services: StartupServices): Promise<boolean> {
+  try {
+    const settings = await services.readTenantSettings();
+    if (!settings) return false;
+    await services.reconfigureClients();
+    const installed = await services.installedVersion();
+    const latest = settings.name_version ?? '';
+    if (isUpdateAvailable(installed, latest) && screen.isShown()) {
+      services.markStartupCompleted();
+      screen.goNamed('appUpdate', {
+        apkUrl: settings.base_url ?? '',
+        currentVersion: installed,
+        newVersion: latest,
+      });
+      await hideSplash(services);
+      return true;
+    }
+    return false;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs the whole flow; it reports nothing and raises nothing. */
+export async function runStartupFlow(screen: StartupScreen, services: StartupServices): Promise<void> {
+  try {
+    if (await checkForUpdate(screen, services)) return;
+    if (!screen.isShown()) {
+      await hideSplash(services);
+      return;
+    }
+    services.markStartupCompleted();
+    screen.goNamed('login');
+    await hideSplash(services);
+  } catch {
+    services.markStartupCompleted();
+    if (screen.isShown()) {
+      try {
+        screen.goNamed('login');
+      } catch {
+        // The sign-in could not be opened either; the splash is still removed below.
+      }
+    }
+    await hideSplash(services);
+  }
+}

@@ -1,0 +1,80 @@
+import type { PageTransition, RouteContext } from 'qen_platform/router';
+import type { ReactNode } from 'react';
+import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
+import { homeRouteScreen } from '../../../features/home/presentation/home_route.tsx';
+import { SplashScreen } from '../../app/view/splash_screen.tsx';
+import { PlaceholderScreen } from './placeholder_screen.tsx';
+import { authorizationCompanyCode, readCreateNcfArguments, readUpdateArguments } from './route_arguments.ts';
+import { signedInState } from './signed_in_state.ts';
+
+/**
+ * One row of the route table. `screen` builds the page: the screen with the state holders it
+ * provides (a `CubitProvider` per holder, `create: () => sl.get(XCubit)`, the first load in
+ * `onCreated`) and its navigation argument read from `ctx.extra`.
+ */
+export interface AppRouteRow {
+  readonly path: string;
+  readonly transition: PageTransition;
+  readonly screen: (ctx: RouteContext) => ReactNode;
+}
+
+const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
+
+/** The main screens, inside the shell. Every one changes without transition. */
+export const shellRouteRows: readonly AppRouteRow[] = [
+  { path: '/', transition: 'none', screen: homeRouteScreen },
+  { path: '/punchGeolocation', transition: 'none', screen: placeholder('punchGeolocation') },
+  { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
+  { path: '/localPunch', transition: 'none', screen: placeholder('localPunch') },
+  { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
+  { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
+  { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
+  { path: '/profile', transition: 'none', screen: placeholder('profile') },
+  { path: '/hoursReport', transition: 'none', screen: placeholder('hoursReport') },
+  { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
+  { path: '/authorizationSelectClient', transition: 'none', screen: placeholder('authorizationSelectClient') },
+  {
+    path: '/authorizationClient',
+    transition: 'none',
+    screen: ({ extra }) => (
+      <PlaceholderScreen
+        name="authorizationClient"
+        details={{
+          client: extra === undefined || extra === null ? '' : 'given',
+          company: authorizationCompanyCode(signedInState.currentEmployee),
+        }}
+      />
+    ),
+  },
+  { path: '/ncfList', transition: 'none', screen: placeholder('ncfList') },
+  {
+    path: '/createNcf',
+    transition: 'none',
+    screen: ({ extra }) => {
+      const args = readCreateNcfArguments(extra);
+      return (
+        <PlaceholderScreen
+          name="createNcf"
+          details={{ company: args.company, secuencia: args.secuencia === null ? '' : 'given' }}
+        />
+      );
+    },
+  },
+];
+
+/** The pages outside the shell, on the root stack. */
+export const topLevelRouteRows: readonly AppRouteRow[] = [
+  { path: '/splash', transition: 'standard', screen: () => <SplashScreen /> },
+  { path: '/login', transition: 'none', screen: loginRouteScreen },
+  { path: '/multipleLogin', transition: 'none', screen: placeholder('multipleLogin') },
+  { path: '/sendEmailRestorePassword', transition: 'none', screen: placeholder('sendEmailRestorePassword') },
+  { path: '/changePassword', transition: 'none', screen: placeholder('changePassword') },
+  {
+    path: '/appUpdate',
+    transition: 'none',
+    screen: ({ extra }) => {
+      const args = readUpdateArguments(extra);
+      return <PlaceholderScreen name="appUpdate" details={{ ...args }} />;
+    },
+  },
+];
