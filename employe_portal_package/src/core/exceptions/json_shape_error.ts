@@ -2,6 +2,9 @@
 // error (a TypeError), not a service failure: the exception guard lets it through.
 
 export class JsonShapeError extends TypeError {
+  /** The key was absent or null (the value itself is not kept: it may be personal data). */
+  readonly foundNothing: boolean;
+
   constructor(
     readonly record: string,
     readonly key: string,
@@ -10,6 +13,7 @@ export class JsonShapeError extends TypeError {
   ) {
     super(`${record}: key "${key}" must be ${expected}, found ${describeJson(found)}`);
     this.name = 'JsonShapeError';
+    this.foundNothing = found === null || found === undefined;
   }
 }
 

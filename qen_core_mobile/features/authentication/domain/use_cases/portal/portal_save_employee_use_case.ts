@@ -1,0 +1,16 @@
+import type { AuthRepository } from '../../../data/repository/auth_repository_imp.ts';
+import { EmployeeModel } from '../../../data/models/portal/employee_model.ts';
+import type { EmployeeEntity } from '../../entities/portal/employee_entity.ts';
+
+/** Stores the signed-in employee's record; false when it could not be stored. */
+export class PortalSaveEmployeeUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  async call(employee: EmployeeEntity): Promise<boolean> {
+    try {
+      return await this.repository.saveEmployeeLogin(EmployeeModel.fromEntity(employee));
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { Snackbar } from '@mui/material';
+import { biometrics as platformBiometrics } from 'qen_platform/biometrics';
+import { useCubit } from 'qen_platform/state';
+import { useT } from 'qen_platform/locale';
+import { useEffect, useRef, useState } from 'react';
+import { LoginCubit } from '../cubit/login_cubit.ts';
+import { LoginSuccess, type LoginState } from '../cubit/login_state.ts';
+import { BiometricLoginButton } from '../widgets/biometric_login_button.tsx';
+import { LoginFormFields } from '../widgets/login_form_fields.tsx';
+import { LoginLayoutFrame } from '../widgets/login_layout_frame.tsx';
+import { BIOMETRIC_AUTH_OPTIONS, type LoginLayoutProps } from './login_layout_props.ts';
+
+function offersBiometricLogin(state: LoginState): state is LoginSuccess {
+  return state instanceof LoginSuccess && state.offersBiometricLogin;
+}
+
+/** Phone layout: prompts for the biometric check by itself once the saved credentials are known. */
+export function LoginScreenMobile(props: LoginLayoutProps) {
+  const { state, loading, onLogin } = props;
+  const t = useT();
+  const cubit = useCubit(LoginCubit);
+  const [authenticator] = useState(() => platformBiometrics());
+  const [snack, setSnack] = useState(false);
+  const mounted = useRef(true);
+  const previous = useRef<LoginState>(state);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const biometricLogin = async () => {
+    if (!offersBiometricLogin(cubit.state)) return;
+    let available: boolean;
+    try {
+      available = await authenticator.canCheckBiometrics();
+    } catch {
+      available = false;
+    }
+    if (!available) return;
+    try {
+      const ok = await authenticator.authenticate(
+        t('Autentícate para iniciar sesión', 'Authenticate to log in'),
+        BIOMETRIC_AUTH_OPTIONS,
+      );
+      if (!ok) return;
+      const current = cubit.state;
+      if (!(current instanceof LoginSuccess)) throw new Error('The saved credentials are no longer at hand');
+      await onLogin(current.credentials?.userId ?? '', current.credentials?.password ?? '');
+    } catch {
+      if (mounted.current) setSnack(true);
+    }
+  };
+
+  // Prompt once when the saved-credential read brings biometric sign-in.
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (before !== state && !(before instanceof LoginSuccess) && offersBiometricLogin(state)) {
+      void biometricLogin();
+    }
+    // biometricLogin reads the holder's current state itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  return (
+    <LoginLayoutFrame
+      testId="login_screen_mobile"
+      topSpace={48}
+      title={t('Iniciar sesión', 'Login')}
+      linkText={t('¿Desea cambiar tu contraseña?', 'Do you want to change your password?')}
+    >
+      <LoginFormFields
+        {...props}
+        biometricButton={
+          offersBiometricLogin(state) ? (
+            <BiometricLoginButton loading={loading} onPress={() => void biometricLogin()} />
+          ) : undefined
+        }
+      />
+      <Snackbar
+        open={snack}
+        autoHideDuration={4000}
+        onClose={() => setSnack(false)}
+        message={t('Error de autenticación biométrica', 'Biometric authentication error')}
+      />
+    </LoginLayoutFrame>
+  );
+}

@@ -1,0 +1,187 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { useT } from 'qen_platform/locale';
+import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
+import { useRef, useState, type ReactNode } from 'react';
+import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
+import type { TextController } from './text_controller.ts';
+
+const PRIMARY = '#0095EB';
+
+let idPatternCache: RegExp | null = null;
+/** The user text: letters and digits only. */
+function idPattern(): RegExp {
+  idPatternCache ??= /^[A-Za-z0-9]+$/;
+  return idPatternCache;
+}
+
+/** The user field's input rules, in order: letters and digits only, upper case, at most 20. */
+export function formatUserInput(text: string): string {
+  return upperCaseFormat(text.replace(/[^A-Za-z0-9]/g, '')).slice(0, 20);
+}
+
+function upperCaseFormat(text: string): string {
+  return text.toUpperCase();
+}
+
+export function isUsernameValid(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.length >= 6 && trimmed.length <= 20 && idPattern().test(trimmed);
+}
+
+export function canSubmit(user: string, pin: string): boolean {
+  return isUsernameValid(user) && pin.trim().length > 0;
+}
+
+export interface LoginFormFieldsProps {
+  usernameController: TextController;
+  passwordController: TextController;
+  onLogin: (user: string, pin: string) => void;
+  loading: boolean;
+  state: LoginState;
+  biometricButton?: ReactNode;
+}
+
+/** The sign-in form: user, PIN, the login button (and the biometric button beside it), the failure. */
+export function LoginFormFields({
+  usernameController,
+  passwordController,
+  onLogin,
+  loading,
+  state,
+  biometricButton,
+}: LoginFormFieldsProps) {
+  const t = useT();
+  const dark = useIsDarkMode();
+  const [showPin, setShowPin] = useState(false);
+  const [errors, setErrors] = useState<{ user: string | null; pin: string | null }>({ user: null, pin: null });
+  const pinInput = useRef<HTMLInputElement | null>(null);
+
+  const user = usernameController.text;
+  const pin = passwordController.text;
+
+  const submit = () => {
+    if (loading) return;
+    // Fields are validated on submit only.
+    const userError = isUsernameValid(user)
+      ? null
+      : t(
+          'Ingrese una cédula o pasaporte válido (solo letras y números)',
+          'Enter a valid ID or passport number (letters and numbers only)',
+        );
+    const pinError = pin.trim().length === 0 ? t('Ingrese su contraseña', 'Enter your password') : null;
+    setErrors({ user: userError, pin: pinError });
+    if (userError === null && pinError === null) onLogin(user.trim(), pin.trim());
+  };
+
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        submit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%' }}
+    >
+      <TextField
+        value={user}
+        onChange={(e) => usernameController.setText(formatUserInput(e.target.value))}
+        placeholder={t('Usuario', 'User')}
+        error={errors.user !== null}
+        helperText={errors.user ?? undefined}
+        fullWidth
+        slotProps={{
+          htmlInput: {
+            'data-testid': 'login_user',
+            'aria-label': t('Usuario', 'User'),
+            autoCapitalize: 'characters',
+            autoCorrect: 'off',
+            autoComplete: 'off',
+            spellCheck: false,
+            enterKeyHint: 'next',
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PersonOutlineIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            pinInput.current?.focus();
+          }
+        }}
+      />
+      <TextField
+        value={pin}
+        onChange={(e) => passwordController.setText(e.target.value)}
+        placeholder={t('Contraseña', 'Password')}
+        type={showPin ? 'text' : 'password'}
+        error={errors.pin !== null}
+        helperText={errors.pin ?? undefined}
+        fullWidth
+        inputRef={pinInput}
+        slotProps={{
+          htmlInput: {
+            'data-testid': 'login_pin',
+            'aria-label': t('Contraseña', 'Password'),
+            autoCorrect: 'off',
+            autoComplete: 'current-password',
+            spellCheck: false,
+            enterKeyHint: 'done',
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockOutlinedIcon />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
+                  onClick={() => setShowPin((v) => !v)}
+                  edge="end"
+                >
+                  {showPin ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            submit();
+          }
+        }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <PrimaryButton
+            label={t('Iniciar sesión', 'Login')}
+            labelColor={dark ? '#FFFFFF' : '#000000'}
+            backgroundColor={PRIMARY}
+            state={loading ? PrimaryButtonState.loading : PrimaryButtonState.normal}
+            enabled={canSubmit(user, pin)}
+            onPressed={submit}
+          />
+        </Box>
+        {biometricButton}
+      </Box>
+      {state instanceof LoginFailure ? (
+        <Typography role="alert" data-testid="login_failure" sx={{ color: '#F44336', textAlign: 'center' }}>
+          {state.message}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
