@@ -18,6 +18,7 @@ import { bootstrap } from './bootstrap.tsx';
 import { App } from './src/app/view/app.tsx';
 import { FrameworkErrors } from './src/app/framework_errors.ts';
 import { ErrorPage } from './src/app/view/error_page.tsx';
+import { maybeMountGallery } from './src/dev/gallery_entry.ts';
 import { provisionTenantSettings } from './src/provisioning/provision_tenant_settings.ts';
 
 /**
@@ -25,6 +26,8 @@ import { provisionTenantSettings } from './src/provisioning/provision_tenant_set
  * start-up sequence runs with the root `App`. Nothing waits for it.
  */
 function main(): void {
+  // Development and test builds can open the component gallery instead of the app.
+  if (maybeMountGallery()) return;
   const container = document.getElementById('root');
   if (!container) return;
   void (async () => {

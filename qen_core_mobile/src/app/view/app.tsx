@@ -8,6 +8,7 @@ import { LanguageProvider } from 'qen_platform/locale';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { sl } from 'qen_platform/registry';
 import { RouterView, pathOf } from 'qen_platform/router';
+import { LocationServiceDialogHost } from 'qen_ui';
 import { testControlsEnabled } from 'qen_platform/test_controls';
 import { AppRouterToken } from '../../core/routing/app_router.ts';
 import { themeFor } from '../../core/themes/app_theme.ts';
@@ -40,6 +41,7 @@ export function App() {
           <ErrorBoundary>
             <RouterView router={router} />
           </ErrorBoundary>
+          <LocationServiceDialogHost />
           {testControlsEnabled && <AppFrameProbe />}
         </LocalizationProvider>
       </ThemeProvider>

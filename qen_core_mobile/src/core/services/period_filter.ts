@@ -1,0 +1,2 @@
+// The report periods: day, yesterday, week, lastWeek, month, lastMonth.
+export { PeriodFilter } from 'qen_ui';
