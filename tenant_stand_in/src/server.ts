@@ -1,3 +1,4 @@
+import { handleDownload } from './downloads/index.ts';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -62,7 +63,6 @@ export function appPackageVersion(): string {
 }
 
 // Placeholder update package: large enough that a download shows progress.
-const updatePackage = Buffer.alloc(256 * 1024, 0x50);
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const testMode = options.testMode ?? false;
@@ -114,6 +114,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sendJson(res, 405, { message: 'Method not allowed' }, { Allow: 'GET, HEAD' });
       return;
     }
+    if (handleDownload(req, res)) return;
     await handleStatic(req, res, method, path);
   }
 
@@ -198,10 +199,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const decoded = safeDecode(path);
     if (decoded === '/tenant-settings.json') {
       sendTenantSettings(req, res, method);
-      return;
-    }
-    if (decoded === '/downloads/app_update.apk') {
-      sendBytes(res, method, 200, 'application/vnd.android.package-archive', updatePackage, 'no-cache');
       return;
     }
     const lastSegment = decoded.slice(decoded.lastIndexOf('/') + 1);

@@ -318,6 +318,19 @@ describe('Android back button', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(platform.exitApp).toHaveBeenCalledTimes(1);
   });
+
+  it('does nothing on the back button while a page blocks it, and pops again once released', async () => {
+    const router = memoryRouter({
+      backButtonPlatform: { isAndroid: () => true, listen: async () => () => {}, exitApp: async () => {} },
+    });
+    void router.push('/b');
+    const release = router.blockBackButton();
+    router.handleBackButton();
+    expect(locations(router)).toEqual(['/a', '/b']);
+    release();
+    router.handleBackButton();
+    expect(locations(router)).toEqual(['/a']);
+  });
 });
 
 describe('hooks', () => {

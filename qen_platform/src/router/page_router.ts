@@ -78,6 +78,7 @@ export class PageRouter {
   private readonly history: BrowserHistorySync | null;
   private readonly cleanups: Array<() => void> = [];
   private readonly backButton: BackButtonPlatform;
+  private readonly backBlockers = new Set<symbol>();
   private entries: readonly PageEntry[] = [];
   private keyCounter = 0;
   private disposed = false;
@@ -216,8 +217,21 @@ export class PageRouter {
     this.listeners.clear();
   }
 
-  /** The Android back button: pop when possible, otherwise leave the app. */
+  /**
+   * Makes the Android back button do nothing while held (a page that must not be left, such as a
+   * mandatory update). Answers the release.
+   */
+  blockBackButton(): () => void {
+    const token = Symbol('back-blocker');
+    this.backBlockers.add(token);
+    return () => {
+      this.backBlockers.delete(token);
+    };
+  }
+
+  /** The Android back button: nothing while blocked, else pop when possible, otherwise leave the app. */
   handleBackButton(): void {
+    if (this.backBlockers.size > 0) return;
     if (this.canPop()) this.pop();
     else if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});
   }

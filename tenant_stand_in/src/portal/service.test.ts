@@ -119,8 +119,6 @@ describe('authorization', () => {
     ['GET', 'GetAllReport'],
     ['POST', 'LoadDataVoucher'],
     ['GET', 'GetClientsByMerchant'],
-    ['GET', 'CheckValidPassword'],
-    ['POST', 'NewPassword'],
   ];
 
   it.each(operations)('%s %s requires a bearer token that was issued', async (method, operation) => {
@@ -128,6 +126,14 @@ describe('authorization', () => {
     expect((await call(method, operation, { token: 'made-up' })).status).toBe(401);
     const token = await tokenFor(ADMIN.cedula, ADMIN.ping);
     expect((await call(method, operation, { token })).status).not.toBe(401);
+  });
+
+  it.each([
+    ['GET', 'CheckValidPassword'],
+    ['POST', 'NewPassword'],
+  ] as const)('%s %s works signed out, but refuses a token that was not issued', async (method, operation) => {
+    expect((await call(method, operation)).status).not.toBe(401);
+    expect((await call(method, operation, { token: 'made-up' })).status).toBe(401);
   });
 
   it('forgets issued tokens on reset', async () => {

@@ -1,5 +1,6 @@
 // The employee-portal operations of the stand-in tenant over in-memory demo data.
-// "Token/Token" issues a bearer token; every other operation requires "Authorization: Bearer <token>".
+// "Token/Token" issues a bearer token; every other operation but the PIN check and change requires
+// "Authorization: Bearer <token>".
 // Nothing here logs a request: bodies and queries carry PINs.
 
 import { randomBytes } from 'node:crypto';
@@ -521,6 +522,19 @@ function guarded(method: ApiRoute['method'], operation: string, handle: (req: Ap
   };
 }
 
+/**
+ * The PIN check and change are reached from the login page, before any sign-in of the process, so
+ * they carry the identity number and PIN themselves and need no token; a token that is sent must
+ * still be a valid one.
+ */
+function tokenOptional(method: ApiRoute['method'], operation: string, handle: (req: ApiRequest) => ApiAnswer): ApiRoute {
+  return {
+    method,
+    operation,
+    handle: (req) => (header(req, 'authorization') === undefined || isAuthorized(req) ? handle(req) : UNAUTHORIZED),
+  };
+}
+
 export const portalService: DescribedService = {
   routes: [
     { method: 'POST', operation: 'Token/Token', handle: token },
@@ -531,8 +545,8 @@ export const portalService: DescribedService = {
     guarded('GET', 'GetAllReport', report),
     guarded('POST', 'LoadDataVoucher', loadDataVoucher),
     guarded('GET', 'GetClientsByMerchant', clientsByMerchant),
-    guarded('GET', 'CheckValidPassword', checkValidPassword),
-    guarded('POST', 'NewPassword', newPassword),
+    tokenOptional('GET', 'CheckValidPassword', checkValidPassword),
+    tokenOptional('POST', 'NewPassword', newPassword),
   ],
   reset() {
     state = seed();

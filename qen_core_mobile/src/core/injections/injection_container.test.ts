@@ -39,7 +39,11 @@ import { PortalSaveEmployeeUseCase } from '../../../features/authentication/doma
 import { PortalSaveIsUseCredentialUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_is_use_credential_use_case.ts';
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
+import { ChangePasswordCubit } from '../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts';
+import { ChangePasswordInitial } from '../../../features/authentication/presentation/change_password/cubit/change_password_state.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit.ts';
+import { ProfileInitial } from '../../../features/profile/presentation/cubit/profile_state.ts';
 import { LoginInitial } from '../../../features/authentication/presentation/login/cubit/login_state.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HomeInitial } from '../../../features/home/presentation/cubit/home_state.ts';
@@ -91,7 +95,9 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
 ];
 
 const factoryRows: Array<[string, TypeToken<{ state: unknown; close(): Promise<void> }>, abstract new (...a: never[]) => unknown]> = [
+  ['ChangePasswordCubit', ChangePasswordCubit, ChangePasswordInitial],
   ['HomeCubit', HomeCubit, HomeInitial],
+  ['ProfileCubit', ProfileCubit, ProfileInitial],
   ['LoginCubit', LoginCubit, LoginInitial],
 ];
 

@@ -49,6 +49,8 @@ import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
 import { StoredEmployeeRepository } from '../../common/domain/repository/employee_record_repository.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
+import { ChangePasswordCubit } from '../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts';
+import { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit.ts';
 import { AppRouterToken, getRouter } from '../routing/app_router.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { PermissionService } from '../services/permission_service.ts';
@@ -118,6 +120,10 @@ export async function initQenCorePackage(): Promise<void> {
 export async function initChangePassword(): Promise<void> {
   sl.registerLazySingleton(CheckPasswordUseCase, () => new CheckPasswordUseCase(sl.get(Repository)));
   sl.registerLazySingleton(CreateNewPasswordUseCase, () => new CreateNewPasswordUseCase(sl.get(Repository)));
+  sl.registerFactory(
+    ChangePasswordCubit,
+    () => new ChangePasswordCubit(sl.get(CheckPasswordUseCase), sl.get(CreateNewPasswordUseCase)),
+  );
 }
 
 export async function initHome(): Promise<void> {
@@ -148,6 +154,19 @@ export async function initCommon(): Promise<void> {
   sl.registerLazySingleton(
     GetEmployeeUseCase,
     () => new GetEmployeeUseCase(new StoredEmployeeRepository(sl.get(CommonLocalDataSource))),
+  );
+  sl.registerFactory(
+    ProfileCubit,
+    () =>
+      new ProfileCubit(
+        sl.get(GetEmployeeUseCase),
+        sl.get(PortalIsUseCredentialUseCase),
+        sl.get(PortalSaveIsUseCredentialUseCase),
+        sl.get(PortalClearCredentialsUseCase),
+        sl.get(PortalSetCredentialDialogShownUseCase),
+        // Sign-out drops the portal access token, so the next sign-in obtains a new one.
+        sl.get(CoreAllPortalClientFactory).getClient(),
+      ),
   );
 }
 

@@ -20,6 +20,26 @@ vi.mock('../../../features/authentication/presentation/login/login_route.tsx', (
 vi.mock('../../../features/home/presentation/home_route.tsx', () => ({
   homeRouteScreen: () => <h1>home</h1>,
 }));
+vi.mock('../../../features/profile/presentation/profile_route.tsx', () => ({
+  profileRouteScreen: () => <h1>profile</h1>,
+}));
+vi.mock('../../../features/authentication/presentation/change_password/change_password_route.tsx', () => ({
+  changePasswordRouteScreen: () => <h1>changePassword</h1>,
+}));
+vi.mock('../../../features/update/presentation/update_route.tsx', async () => {
+  const { readUpdateArguments } = await import('./route_arguments.ts');
+  return {
+    updateRouteScreen: ({ extra }: { extra: unknown }) => (
+      <dl>
+        {Object.entries(readUpdateArguments(extra)).map(([key, value]) => (
+          <dd key={key} data-detail={key}>
+            {value}
+          </dd>
+        ))}
+      </dl>
+    ),
+  };
+});
 
 let router: PageRouter | null = null;
 let splash: FakeNativeSplash;

@@ -1,10 +1,15 @@
 import type { PageTransition, RouteContext } from 'qen_platform/router';
 import type { ReactNode } from 'react';
+import { changePasswordRouteScreen } from '../../../features/authentication/presentation/change_password/change_password_route.tsx';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
+import { multipleLoginRouteScreen } from '../../../features/authentication/presentation/multiple_login/screens/multiple_login_screen.tsx';
+import { sendEmailRouteScreen } from '../../../features/authentication/presentation/send_email/screens/send_email_screen.tsx';
+import { profileRouteScreen } from '../../../features/profile/presentation/profile_route.tsx';
+import { updateRouteScreen } from '../../../features/update/presentation/update_route.tsx';
 import { homeRouteScreen } from '../../../features/home/presentation/home_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
-import { authorizationCompanyCode, readCreateNcfArguments, readUpdateArguments } from './route_arguments.ts';
+import { authorizationCompanyCode, readCreateNcfArguments } from './route_arguments.ts';
 import { signedInState } from './signed_in_state.ts';
 
 /**
@@ -29,7 +34,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
   { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
-  { path: '/profile', transition: 'none', screen: placeholder('profile') },
+  { path: '/profile', transition: 'none', screen: profileRouteScreen },
   { path: '/hoursReport', transition: 'none', screen: placeholder('hoursReport') },
   { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
   { path: '/authorizationSelectClient', transition: 'none', screen: placeholder('authorizationSelectClient') },
@@ -66,15 +71,8 @@ export const shellRouteRows: readonly AppRouteRow[] = [
 export const topLevelRouteRows: readonly AppRouteRow[] = [
   { path: '/splash', transition: 'standard', screen: () => <SplashScreen /> },
   { path: '/login', transition: 'none', screen: loginRouteScreen },
-  { path: '/multipleLogin', transition: 'none', screen: placeholder('multipleLogin') },
-  { path: '/sendEmailRestorePassword', transition: 'none', screen: placeholder('sendEmailRestorePassword') },
-  { path: '/changePassword', transition: 'none', screen: placeholder('changePassword') },
-  {
-    path: '/appUpdate',
-    transition: 'none',
-    screen: ({ extra }) => {
-      const args = readUpdateArguments(extra);
-      return <PlaceholderScreen name="appUpdate" details={{ ...args }} />;
-    },
-  },
+  { path: '/multipleLogin', transition: 'none', screen: multipleLoginRouteScreen },
+  { path: '/sendEmailRestorePassword', transition: 'none', screen: sendEmailRouteScreen },
+  { path: '/changePassword', transition: 'none', screen: changePasswordRouteScreen },
+  { path: '/appUpdate', transition: 'none', screen: updateRouteScreen },
 ];

@@ -1,5 +1,15 @@
 package com.qen.staffportal;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The application's own plugins; the npm plugins are registered by Capacitor itself.
+        registerPlugin(InstallPackagesPlugin.class);
+        registerPlugin(UpdatePackageVerifierPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,80 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryAppFiles } from '../files/app_files.ts';
+import { TransportError } from '../http/index.ts';
+import { InvalidDownloadAddressError } from './download_address.ts';
+import { downloadPackage } from './package_download.ts';
+
+let server: Server;
+let origin = '';
+const held: ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/stall') {
+      // Sends part of the package, then nothing more.
+      res.writeHead(200, { 'Content-Length': '1000' });
+      res.write(Buffer.alloc(100));
+      held.push(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Length': '4' });
+    res.end(Buffer.from([1, 2, 3, 4]));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  for (const res of held) res.destroy();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+describe('downloadPackage', () => {
+  it('writes the package to the path and reports progress', async () => {
+    const files = new MemoryAppFiles();
+    const progress: Array<[number, number]> = [];
+    await downloadPackage(`${origin}/pkg`, '/docs/app_update.apk', {
+      allowLoopbackHttp: true,
+      files,
+      onReceiveProgress: (r, t) => progress.push([r, t]),
+    });
+    expect([...(files.files.get('/docs/app_update.apk') ?? [])]).toEqual([1, 2, 3, 4]);
+    expect(progress.at(-1)).toEqual([4, 4]);
+  });
+
+  it('refuses an address before any request and writes nothing', async () => {
+    const files = new MemoryAppFiles();
+    await expect(downloadPackage(`${origin}/pkg`, '/p', { allowLoopbackHttp: false, files })).rejects.toBeInstanceOf(
+      InvalidDownloadAddressError,
+    );
+    expect(files.files.size).toBe(0);
+  });
+
+  it('a stalled answer ends with a receive time-out', async () => {
+    const error: unknown = await downloadPackage(`${origin}/stall`, '/p', {
+      allowLoopbackHttp: true,
+      files: new MemoryAppFiles(),
+      receiveTimeoutMs: 150,
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('receiveTimeout');
+    expect((error as TransportError).errorMessage).toMatch(/^No se recibieron datos/);
+  });
+
+  it('a cancel ends the download with its reason as the message', async () => {
+    const controller = new AbortController();
+    const running = downloadPackage(`${origin}/stall`, '/p', {
+      allowLoopbackHttp: true,
+      files: new MemoryAppFiles(),
+      signal: controller.signal,
+      onReceiveProgress: () => controller.abort('Cancelado por el usuario'),
+    });
+    const error: unknown = await running.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('cancel');
+    expect((error as TransportError).errorMessage).toBe('Cancelado por el usuario');
+  });
+});

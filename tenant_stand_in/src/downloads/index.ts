@@ -1,0 +1,1 @@
+export { DOWNLOADS_PREFIX, PACKAGE_SIZE, handleDownload, updatePackageBytes } from './downloads.ts';
