@@ -176,7 +176,7 @@ test.describe('PIN change', () => {
     const continueButton = page.getByRole('button', { name: 'Continuar' });
     await expect(continueButton).toBeDisabled();
 
-    // A wrong current PIN gets no access token: refused on the first step, with the message.
+    // A wrong current PIN: the service refuses the check; still the first step, with the message.
     await page.getByLabel('Cédula').fill(EMPLOYEE.cedula);
     await page.getByLabel('Contraseña Actual').fill('9999');
     await continueButton.click();
@@ -200,10 +200,12 @@ test.describe('PIN change', () => {
     await expect(page.getByTestId('change-password-message')).toHaveCount(0);
     const checks = () => standIn.log().then((log) => log.filter((r) => r.path === '/api/CheckValidPassword'));
     expect((await checks()).map((r) => r.rawQuery)).toEqual([
+      `cedula=${EMPLOYEE.cedula}&ping=9999`,
       `cedula=${EMPLOYEE.cedula}&ping=${EMPLOYEE.pin}`,
       `cedula=${EMPLOYEE.cedula}&ping=${EMPLOYEE.pin}`,
     ]);
-    expect((await checks()).every((r) => /^Bearer .+/.test(String(r.headers['authorization'])))).toBe(true);
+    // Signed out, no token is held: the requests carry no authorization header.
+    expect((await checks()).every((r) => r.headers['authorization'] === undefined)).toBe(true);
 
     // "Previous" keeps the texts; "Continue" asks the service again.
     await page.getByRole('button', { name: 'Anterior' }).click();
@@ -211,7 +213,7 @@ test.describe('PIN change', () => {
     await expect(page.getByLabel('Contraseña Actual')).toHaveValue(` ${EMPLOYEE.pin} `);
     await continueButton.click();
     await expect(page.getByRole('heading', { name: 'Nueva contraseña' })).toBeVisible();
-    await expect.poll(async () => (await checks()).length).toBe(3);
+    await expect.poll(async () => (await checks()).length).toBe(4);
 
     // A new PIN that breaks the requirements, then one whose confirmation differs: nothing is sent.
     const change = page.getByRole('button', { name: 'Cambiar' });
@@ -250,11 +252,10 @@ test.describe('PIN change', () => {
     await dialog.getByRole('button', { name: 'Continuar' }).click();
     await expect.poll(() => location(page)).toBe('/login');
 
-    // The new PIN signs in, with a token of its own: the page dropped the one it obtained.
-    const tokensBefore = (await standIn.log()).filter((r) => r.path === '/api/Token/Token').length;
+    // The new PIN signs in; the first sign-in of the process obtains the token.
+    expect((await standIn.log()).filter((r) => r.path === '/api/Token/Token')).toHaveLength(0);
     await signIn(page, '4321');
-    const tokensAfter = (await standIn.log()).filter((r) => r.path === '/api/Token/Token').length;
-    expect(tokensAfter).toBe(tokensBefore + 1);
+    expect((await standIn.log()).filter((r) => r.path === '/api/Token/Token')).toHaveLength(1);
   });
 });
 

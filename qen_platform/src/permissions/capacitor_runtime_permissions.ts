@@ -1,7 +1,4 @@
-import { Camera } from '@capacitor/camera';
 import { registerPlugin, type PermissionState } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { RuntimePermissions, type AppPermission, type PermissionStatus } from './runtime_permissions.ts';
 
 // Android runtime permissions through the plugins that own them. Location is the fine location
@@ -37,17 +34,24 @@ function isUnimplemented(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED';
 }
 
+// The plugins load on first use, so that the browser build does not carry them at start.
+const plugins = {
+  camera: async () => (await import('@capacitor/camera')).Camera,
+  geolocation: async () => (await import('@capacitor/geolocation')).Geolocation,
+  notifications: async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+};
+
 export class CapacitorRuntimePermissions extends RuntimePermissions {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case 'location':
-        return fromCapacitorState((await Geolocation.checkPermissions()).location);
+        return fromCapacitorState((await (await plugins.geolocation()).checkPermissions()).location);
       case 'locationWhenInUse':
-        return fromCapacitorState((await Geolocation.checkPermissions()).coarseLocation);
+        return fromCapacitorState((await (await plugins.geolocation()).checkPermissions()).coarseLocation);
       case 'camera':
-        return fromCapacitorState((await Camera.checkPermissions()).camera);
+        return fromCapacitorState((await (await plugins.camera()).checkPermissions()).camera);
       case 'notification':
-        return fromCapacitorState((await LocalNotifications.checkPermissions()).display);
+        return fromCapacitorState((await (await plugins.notifications()).checkPermissions()).display);
       case 'requestInstallPackages':
         return this.installPackages('check');
     }
@@ -58,16 +62,16 @@ export class CapacitorRuntimePermissions extends RuntimePermissions {
     const location = permissions.filter((p) => p === 'location' || p === 'locationWhenInUse');
     if (location.length > 0) {
       const types = location.map((p) => (p === 'location' ? ('location' as const) : ('coarseLocation' as const)));
-      const result = await Geolocation.requestPermissions({ permissions: types });
+      const result = await (await plugins.geolocation()).requestPermissions({ permissions: types });
       for (const p of location) {
         answer.set(p, fromCapacitorState(p === 'location' ? result.location : result.coarseLocation));
       }
     }
     if (permissions.includes('camera')) {
-      answer.set('camera', fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera));
+      answer.set('camera', fromCapacitorState((await (await plugins.camera()).requestPermissions({ permissions: ['camera'] })).camera));
     }
     if (permissions.includes('notification')) {
-      answer.set('notification', fromCapacitorState((await LocalNotifications.requestPermissions()).display));
+      answer.set('notification', fromCapacitorState((await (await plugins.notifications()).requestPermissions()).display));
     }
     if (permissions.includes('requestInstallPackages')) {
       answer.set('requestInstallPackages', await this.installPackages('request'));

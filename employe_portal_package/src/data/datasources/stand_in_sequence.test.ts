@@ -102,8 +102,8 @@ describe('token sequence', () => {
 
     p.client.clearAccessToken();
     expect(p.client.hasValidToken()).toBe(false);
-    // Without the header the service refuses the check; its answer reads as "not valid".
-    expect(valueOf(await p.checkPin.call('00100000001', '1234'))).toBe(false);
+    // The PIN check goes out without the header (it is also used signed out) and still answers.
+    expect(valueOf(await p.checkPin.call('00100000001', '1234'))).toBe(true);
     valueOf(await p.login.call(admin));
     const log = await apiLog();
     expect(log.slice(3).map((r) => [r.path, r.headers['authorization'] === undefined])).toEqual([

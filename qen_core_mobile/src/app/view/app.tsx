@@ -1,8 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS, es } from 'date-fns/locale';
 import { useEffect } from 'react';
 import { LanguageProvider } from 'qen_platform/locale';
 import { nativeSplash } from 'qen_platform/native_splash';
@@ -21,7 +18,8 @@ const SPLASH_PATH = '/splash';
 
 /**
  * The application root: the registry's router in the light or dark look of the device, with the
- * Spanish or English texts of the device language (Material's and the date pickers' own included).
+ * Spanish or English texts of the device language (Material's and the date pickers' own included;
+ * screens with date pickers add `DatePickersLocalization` for the calendar itself).
  */
 export function App() {
   const mode = useDeviceBrightness();
@@ -37,13 +35,11 @@ export function App() {
     <LanguageProvider language={language}>
       <ThemeProvider theme={themeFor(mode, language)}>
         <CssBaseline />
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={language === 'es' ? es : enUS}>
-          <ErrorBoundary>
-            <RouterView router={router} />
-          </ErrorBoundary>
-          <LocationServiceDialogHost />
-          {testControlsEnabled && <AppFrameProbe />}
-        </LocalizationProvider>
+        <ErrorBoundary>
+          <RouterView router={router} />
+        </ErrorBoundary>
+        <LocationServiceDialogHost />
+        {testControlsEnabled && <AppFrameProbe />}
       </ThemeProvider>
     </LanguageProvider>
   );

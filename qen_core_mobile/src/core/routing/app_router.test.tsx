@@ -102,7 +102,8 @@ describe('getRouter', () => {
     provide({ name_version: '1.2.4', base_url: 'http://tenant/app.apk' });
     const r = start();
     await waitFor(() => expect(r.currentLocation).toBe('/appUpdate'));
-    expect(detail('apkUrl')).toBe('http://tenant/app.apk');
+    // The update page's code loads when the route is first shown.
+    await waitFor(() => expect(detail('apkUrl')).toBe('http://tenant/app.apk'));
     expect(detail('currentVersion')).toBe('1.2.3');
     expect(detail('newVersion')).toBe('1.2.4');
     expect(splash.removeCalls).toBe(1);

@@ -1,12 +1,6 @@
 import type { PageTransition, RouteContext } from 'qen_platform/router';
-import type { ReactNode } from 'react';
-import { changePasswordRouteScreen } from '../../../features/authentication/presentation/change_password/change_password_route.tsx';
+import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
-import { multipleLoginRouteScreen } from '../../../features/authentication/presentation/multiple_login/screens/multiple_login_screen.tsx';
-import { sendEmailRouteScreen } from '../../../features/authentication/presentation/send_email/screens/send_email_screen.tsx';
-import { profileRouteScreen } from '../../../features/profile/presentation/profile_route.tsx';
-import { updateRouteScreen } from '../../../features/update/presentation/update_route.tsx';
-import { homeRouteScreen } from '../../../features/home/presentation/home_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
 import { authorizationCompanyCode, readCreateNcfArguments } from './route_arguments.ts';
@@ -24,6 +18,46 @@ export interface AppRouteRow {
 }
 
 const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
+
+type RouteScreen = (ctx: RouteContext) => ReactNode;
+
+/**
+ * A screen whose code loads when its route is first shown, so that the sign-in route starts with
+ * only what it needs. While it loads the page stays empty (a brief moment on a device).
+ */
+function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
+  const Screen = lazy(async () => {
+    const screen = await load();
+    return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
+  });
+  return (ctx) => (
+    <Suspense fallback={null}>
+      <Screen ctx={ctx} />
+    </Suspense>
+  );
+}
+
+const homeRouteScreen = lazyScreen(async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen);
+const profileRouteScreen = lazyScreen(
+  async () => (await import('../../../features/profile/presentation/profile_route.tsx')).profileRouteScreen,
+);
+const multipleLoginRouteScreen = lazyScreen(
+  async () =>
+    (await import('../../../features/authentication/presentation/multiple_login/screens/multiple_login_screen.tsx'))
+      .multipleLoginRouteScreen,
+);
+const sendEmailRouteScreen = lazyScreen(
+  async () =>
+    (await import('../../../features/authentication/presentation/send_email/screens/send_email_screen.tsx')).sendEmailRouteScreen,
+);
+const changePasswordRouteScreen = lazyScreen(
+  async () =>
+    (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
+      .changePasswordRouteScreen,
+);
+const updateRouteScreen = lazyScreen(
+  async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
+);
 
 /** The main screens, inside the shell. Every one changes without transition. */
 export const shellRouteRows: readonly AppRouteRow[] = [
