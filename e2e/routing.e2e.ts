@@ -164,6 +164,8 @@ test('a page pushed over a shell page keeps the page below mounted and hands bac
   await session(page, (s) => s.go('/'));
   const home = page.locator('[data-page-location="/"]').last();
   await expect(home).toBeVisible();
+  // The dashboard's code loads on demand: wait for its screen before marking it.
+  await expect(home.locator(':scope > *')).not.toHaveCount(0);
   // Mark the home screen's own element: a page that was rebuilt from scratch would lose the mark.
   await home.evaluate((layer) => {
     (layer.firstElementChild as (Element & { __kept?: boolean }) | null)!.__kept = true;

@@ -15,6 +15,22 @@ import { storedLocationsJson } from '../models/portal/stored_locations_json.ts';
 export const SETTINGS_BOX = 'serialBox';
 export const SETTINGS_KEY = 'serial';
 
+/**
+ * The installation settings stored on the device: none when nothing is stored; raises when the
+ * stored value is unreadable. The client factory reads them through this too.
+ */
+export async function readStoredTenantSettings(): Promise<TenantSettings | null> {
+  const box = await boxStore().openBox(SETTINGS_BOX);
+  let stored: unknown;
+  try {
+    stored = await box.get(SETTINGS_KEY);
+  } finally {
+    await box.close();
+  }
+  if (stored === undefined || stored === null) return null;
+  return TenantSettings.fromStoredText(stored);
+}
+
 export abstract class AuthLocalDataSource {
   /** The stored installation settings, or none when absent or unreadable. */
   abstract getTenantSettings(): Promise<TenantSettings | null>;
@@ -40,15 +56,7 @@ export abstract class AuthLocalDataSource {
 export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   async getTenantSettings(): Promise<TenantSettings | null> {
     try {
-      const box = await boxStore().openBox(SETTINGS_BOX);
-      let stored: unknown;
-      try {
-        stored = await box.get(SETTINGS_KEY);
-      } finally {
-        await box.close();
-      }
-      if (stored === undefined || stored === null) return null;
-      return TenantSettings.fromStoredText(stored);
+      return await readStoredTenantSettings();
     } catch {
       // Unreadable settings are the same as none; nothing is repaired or deleted.
       return null;

@@ -4,9 +4,8 @@
 
 import { EmployeePortalClient } from 'employe_portal_package';
 import { QenCoreClient } from 'qen_core_package';
-import { boxStore } from 'qen_platform/box_store';
-import { SETTINGS_BOX, SETTINGS_KEY } from '../../../../features/authentication/data/data_source/auth_local_data_source.ts';
-import { TenantSettings } from '../../../../features/authentication/domain/entities/tenant_settings.ts';
+import { readStoredTenantSettings } from '../../../../features/authentication/data/data_source/auth_local_data_source.ts';
+import type { TenantSettings } from '../../../../features/authentication/domain/entities/tenant_settings.ts';
 
 export class CoreAllPortalClientFactory {
   private portalClient: EmployeePortalClient | null = null;
@@ -25,7 +24,7 @@ export class CoreAllPortalClientFactory {
   /** At start-up: points both clients at the stored settings; any failure leaves everything as it was. */
   async initializeFromHive(): Promise<void> {
     try {
-      const settings = await readStoredSettings();
+      const settings = await readStoredTenantSettings();
       if (settings !== null) this.pointClients(settings);
     } catch {
       // Start-up goes on without base URL.
@@ -35,7 +34,7 @@ export class CoreAllPortalClientFactory {
   /** Points both clients again; true when settings were stored and read. */
   async reconfigureClient(): Promise<boolean> {
     try {
-      const settings = await readStoredSettings();
+      const settings = await readStoredTenantSettings();
       if (settings === null) return false;
       this.pointClients(settings);
       return true;
@@ -68,15 +67,3 @@ export class CoreAllPortalClientFactory {
   }
 }
 
-/** The stored settings, none when nothing is stored; throws when the stored value is unreadable. */
-async function readStoredSettings(): Promise<TenantSettings | null> {
-  const box = await boxStore().openBox(SETTINGS_BOX);
-  let stored: unknown;
-  try {
-    stored = await box.get(SETTINGS_KEY);
-  } finally {
-    await box.close();
-  }
-  if (stored === undefined || stored === null) return null;
-  return TenantSettings.fromStoredText(stored);
-}
