@@ -125,6 +125,7 @@ test('the location dialog closes before it asks for the settings page', async ({
 // The same chrome on the dashboard of the app, with a signed-in employee.
 
 type SessionControl = {
+  startPunchCooldown(): void;
   completeStartup(): void;
   signIn(employee: Record<string, unknown>): void;
   go(location: string): void;
@@ -132,7 +133,7 @@ type SessionControl = {
   stack(): string[];
 };
 
-async function signInOnDashboard(page: Page, employee: Record<string, unknown>): Promise<void> {
+async function signInOnDashboard(page: Page, employee: Record<string, unknown>, locale = 'es-ES'): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(() => Boolean((window as unknown as { __qenTest?: { session?: unknown } }).__qenTest?.session));
   await page.evaluate((fields) => {
@@ -144,7 +145,7 @@ async function signInOnDashboard(page: Page, employee: Record<string, unknown>):
   await expect(page.getByTestId('home_screen')).toBeVisible();
   await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
   // A fresh device asks once whether to keep the credentials.
-  await page.getByRole('button', { name: 'No, gracias' }).click();
+  await page.getByRole('button', { name: locale.startsWith('es') ? 'No, gracias' : 'No, thanks' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -175,10 +176,57 @@ test.describe('on the dashboard', () => {
     await expect(page.getByTestId('admin-panel')).toHaveCount(0);
   });
 
-  test('the punch button stacks the punch screen of the mode over the dashboard', async ({ page }) => {
-    await signInOnDashboard(page, { ciaCodigo: '0001', empCod: '000789', empNom: 'Luis', isAdmin: false, poncheMovilConfiguracion: 'L' });
-    await page.getByRole('button', { name: 'Inicio' }).click();
-    await page.getByRole('button', { name: 'Ponchar' }).click();
-    await expect.poll(() => sessionRead(page, 'stack')).toEqual(['/', '/localPunch']);
-  });
+  const punchRoutes: Array<[string, Record<string, unknown>, string]> = [
+    ['a merchandiser', { poncheMovilConfiguracion: 'U', mercaderista: { merCodigo: 7 } }, '/punchClients'],
+    ['mode "G"', { poncheMovilConfiguracion: 'G' }, '/punchGeolocation'],
+    ['no mode', {}, '/punchGeolocation'],
+    ['mode "U"', { poncheMovilConfiguracion: 'U' }, '/punchLocation'],
+    ['mode "L"', { poncheMovilConfiguracion: 'L' }, '/localPunch'],
+  ];
+  for (const [who, fields, route] of punchRoutes) {
+    test(`the punch button stacks the punch screen of ${who} over the dashboard`, async ({ page }) => {
+      await signInOnDashboard(page, { ciaCodigo: '0001', empCod: '000789', empNom: 'Luis', isAdmin: false, ...fields });
+      // The dashboard's own item does nothing.
+      await page.getByRole('button', { name: 'Inicio' }).click();
+      await page.getByRole('button', { name: 'Ponchar' }).click();
+      await expect.poll(() => sessionRead(page, 'stack')).toEqual(['/', route]);
+    });
+  }
 });
+
+for (const [locale, message] of [
+  ['es-ES', /^Por favor espera (\d+) Segundos antes de hacer otro ponche\.$/],
+  ['en-US', /^Please wait (\d+) Seconds before making another punch\.$/],
+] as const) {
+  test.describe(`the punch cooldown on the dashboard (${locale})`, () => {
+    test.use({ locale });
+
+    test('the button is grey with the remaining seconds; a tap only shows the wait for 2 seconds', async ({ page }) => {
+      const start = new Date('2026-03-02T09:00:00');
+      await page.clock.install({ time: start });
+      await signInOnDashboard(page, { ciaCodigo: '0001', empCod: '000789', empNom: 'Luis', isAdmin: false, poncheMovilConfiguracion: 'L' }, locale);
+      // From here the page's clock moves only when the test moves it.
+      await page.clock.pauseAt(new Date(start.getTime() + 60_000));
+      await page.evaluate(() => (window as unknown as { __qenTest: { session: SessionControl } }).__qenTest.session.startPunchCooldown());
+      const button = page.getByTestId('punch-button');
+      // The timer ticks each second and the button reads it each second: past both ticks.
+      await page.clock.runFor(10_500);
+      await expect(button).toHaveAttribute('data-cooldown', 'true');
+      await expect(button).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+      const shown = Number((await page.getByTestId('punch-cooldown').textContent())?.replace('s', ''));
+      expect(shown).toBeGreaterThanOrEqual(109);
+      expect(shown).toBeLessThanOrEqual(111);
+      await button.click();
+      // The message reads the cooldown at the tap; the button shows the last second it read.
+      const text = page.getByText(message);
+      await expect(text).toBeVisible();
+      const told = Number(message.exec((await text.textContent()) ?? '')?.[1]);
+      expect(shown - told).toBeGreaterThanOrEqual(0);
+      expect(shown - told).toBeLessThanOrEqual(1);
+      expect(await sessionRead(page, 'stack')).toEqual(['/']);
+      await page.clock.runFor(2_100);
+      await expect(text).toBeHidden();
+      expect(await sessionRead(page, 'stack')).toEqual(['/']);
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { TimerPunchService } from '../services/timer_punch_service.ts';
 import type { PageRouter } from 'qen_platform/router';
 import { registerTestControl, testControlsEnabled } from 'qen_platform/test_controls';
 import {
@@ -70,5 +71,7 @@ export function registerSessionControl(router: PageRouter): void {
     pop: (result?: unknown) => router.pop(result),
     refresh: () => router.refresh(),
     pushResults: () => pushResults.map((r) => ({ ...r })),
+    /** Starts the punch cooldown as an accepted punch does. */
+    startPunchCooldown: () => TimerPunchService.instance.startTimer(),
   });
 }
