@@ -1,14 +1,14 @@
 import { Snackbar } from '@mui/material';
-import { biometrics as platformBiometrics } from 'qen_platform/biometrics';
 import { useCubit } from 'qen_platform/state';
 import { useT } from 'qen_platform/locale';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { LoginCubit } from '../cubit/login_cubit.ts';
 import { LoginSuccess, type LoginState } from '../cubit/login_state.ts';
 import { BiometricLoginButton } from '../widgets/biometric_login_button.tsx';
 import { LoginFormFields } from '../widgets/login_form_fields.tsx';
 import { LoginLayoutFrame } from '../widgets/login_layout_frame.tsx';
-import { BIOMETRIC_AUTH_OPTIONS, type LoginLayoutProps } from './login_layout_props.ts';
+import type { LoginLayoutProps } from './login_layout_props.ts';
+import { useBiometricSignIn } from './use_biometric_sign_in.ts';
 
 function offersBiometricLogin(state: LoginState): state is LoginSuccess {
   return state instanceof LoginSuccess && state.offersBiometricLogin;
@@ -19,39 +19,16 @@ export function LoginScreenMobile(props: LoginLayoutProps) {
   const { state, loading, onLogin } = props;
   const t = useT();
   const cubit = useCubit(LoginCubit);
-  const [authenticator] = useState(() => platformBiometrics());
-  const [snack, setSnack] = useState(false);
-  const mounted = useRef(true);
+  const { signIn, failed, clearFailure } = useBiometricSignIn(onLogin);
   const previous = useRef<LoginState>(state);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const biometricLogin = async () => {
     if (!offersBiometricLogin(cubit.state)) return;
-    let available: boolean;
-    try {
-      available = await authenticator.canCheckBiometrics();
-    } catch {
-      available = false;
-    }
-    if (!available) return;
-    try {
-      const ok = await authenticator.authenticate(
-        t('Autentícate para iniciar sesión', 'Authenticate to log in'),
-        BIOMETRIC_AUTH_OPTIONS,
-      );
-      if (!ok) return;
+    await signIn(() => {
       const current = cubit.state;
       if (!(current instanceof LoginSuccess)) throw new Error('The saved credentials are no longer at hand');
-      await onLogin(current.credentials?.userId ?? '', current.credentials?.password ?? '');
-    } catch {
-      if (mounted.current) setSnack(true);
-    }
+      return current.credentials;
+    });
   };
 
   // Prompt once when the saved-credential read brings biometric sign-in.
@@ -81,9 +58,9 @@ export function LoginScreenMobile(props: LoginLayoutProps) {
         }
       />
       <Snackbar
-        open={snack}
+        open={failed}
         autoHideDuration={4000}
-        onClose={() => setSnack(false)}
+        onClose={clearFailure}
         message={t('Error de autenticación biométrica', 'Biometric authentication error')}
       />
     </LoginLayoutFrame>
