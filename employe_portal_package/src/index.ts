@@ -6,7 +6,7 @@ export { EmployeePortalClient, PORTAL_CONNECT_TIMEOUT_MS } from './core/network/
 export { PortalInterceptor } from './core/network/portal_interceptor.ts';
 export { ServerErrorException } from './core/network/portal_exceptions.ts';
 export { ExceptionHandler } from './core/exceptions/exception_handler.ts';
-export { JsonShapeError } from './core/exceptions/json_shape_error.ts';
+export { JsonShapeError } from 'qen_platform/json';
 
 export { AttendanceEmployeeDataSource } from './data/datasources/attendance_employee_datasource.ts';
 export type { ClientsByMerchantQuery, ReportQuery } from './data/datasources/attendance_employee_datasource.ts';

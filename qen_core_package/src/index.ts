@@ -4,7 +4,7 @@
 export { Either } from './core/either/either.ts';
 export { Failure, NetworkFailure, ServerFailure, InvalidDataFailure } from './core/exceptions/failure.ts';
 export { ExceptionHandler } from './core/exceptions/exception_handler.ts';
-export { JsonShapeError } from './core/exceptions/json_shape_error.ts';
+export { JsonShapeError } from 'qen_platform/json';
 export { QenCoreClient, CORE_CONNECT_TIMEOUT_MS } from './core/network/qen_core_client.ts';
 export { QenCoreInterceptor } from './core/network/qen_core_interceptor.ts';
 export { ApiException, ServerErrorException, RequestTimeoutException } from './core/network/qen_core_exceptions.ts';

@@ -3,6 +3,8 @@
 // Nothing of a request is logged.
 
 import type { ApiAnswer, ApiRequest, ApiRoute, ApiService } from '../api_types.ts';
+import { bodyObject, folded, jsonAnswer, queryValue, refusal, route } from '../answers.ts';
+import type { Handler } from '../answers.ts';
 import { MAX_NUMBER_BY_SERIE, TYPES_BY_SERIE, dateText, seedCoreData } from './seed_data.ts';
 import type { ClientRecord, CoreData, InvoiceRecord, SequenceRecord } from './seed_data.ts';
 
@@ -13,12 +15,6 @@ let data: CoreData = seedCoreData();
 
 /** A request the service refuses: answered with 400 and a message. */
 class BadRequest extends Error {}
-
-/** The first value of a query key: undefined when absent, null for a bare key. */
-function queryValue(req: ApiRequest, key: string): string | null | undefined {
-  const pair = req.query.find(([k]) => k === key);
-  return pair === undefined ? undefined : pair[1];
-}
 
 /** A text parameter; absent, bare or empty give "". */
 function textParam(req: ApiRequest, key: string): string {
@@ -50,11 +46,6 @@ function requiredFlag(req: ApiRequest, key: string): boolean {
   const flag = optionalFlag(req, key);
   if (flag === null) throw new BadRequest(`Falta el parámetro "${key}".`);
   return flag;
-}
-
-/** Lower case without accents, for searching. */
-function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
 /** "yyyy-MM-dd" (a time part is dropped) or "dd/MM/yyyy" as "yyyy-MM-dd"; null when not a real date. */
@@ -160,26 +151,23 @@ function hasPending(client: ClientRecord, today: string): boolean {
 }
 
 function ok(json: unknown): ApiAnswer {
-  return { status: 200, json };
+  return jsonAnswer(200, json);
 }
 
 function refused(message: string): ApiAnswer {
-  return { status: 200, json: { success: false, message } };
+  return refusal(200, message);
 }
 
-function route(method: ApiRoute['method'], operation: string, handle: (req: ApiRequest) => ApiAnswer): ApiRoute {
-  return {
-    method,
-    operation,
-    handle(req) {
-      try {
-        return handle(req);
-      } catch (error) {
-        if (error instanceof BadRequest) return { status: 400, json: { success: false, message: error.message } };
-        throw error;
-      }
-    },
-  };
+/** A route whose BadRequest is answered with 400 and its message. */
+function operation(method: ApiRoute['method'], name: string, handle: Handler): ApiRoute {
+  return route(method, name, (req) => {
+    try {
+      return handle(req);
+    } catch (error) {
+      if (error instanceof BadRequest) return refusal(400, error.message);
+      throw error;
+    }
+  });
 }
 
 function getElectronicReceipts(req: ApiRequest): ApiAnswer {
@@ -219,9 +207,8 @@ function getAvailableSequences(req: ApiRequest): ApiAnswer {
 }
 
 function createReceipt(req: ApiRequest): ApiAnswer {
-  const body = req.json;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new BadRequest('El cuerpo debe ser un objeto JSON.');
-  const b = body as Record<string, unknown>;
+  const b = bodyObject(req);
+  if (b === null) throw new BadRequest('El cuerpo debe ser un objeto JSON.');
   const text = (key: string): string => {
     const v = b[key];
     if (typeof v !== 'string' || v === '') throw new BadRequest(`Falta el campo "${key}".`);
@@ -306,14 +293,14 @@ function applyAuthorization(req: ApiRequest): ApiAnswer {
 
 export const coreService: ApiService & { isAuthorized(company: string, clientCode: string): boolean } = {
   routes: [
-    route('GET', 'GetElectronicReceipts', getElectronicReceipts),
-    route('GET', 'GetLastElectronicReceiptSequence', getLastSequence),
-    route('GET', 'GetAvailableElectronicReceiptSequences', getAvailableSequences),
-    route('POST', 'CreateElectronicReceipt', createReceipt),
-    route('PUT', 'UpdateElectronicReceiptSequences', updateSequences),
-    route('GET', 'GetClientsAuthorizedForInvoicing', getClients),
-    route('GET', 'GetClientBalancesAndInvoices', getBalances),
-    route('GET', 'ApplyInvoicingAuthorization', applyAuthorization),
+    operation('GET', 'GetElectronicReceipts', getElectronicReceipts),
+    operation('GET', 'GetLastElectronicReceiptSequence', getLastSequence),
+    operation('GET', 'GetAvailableElectronicReceiptSequences', getAvailableSequences),
+    operation('POST', 'CreateElectronicReceipt', createReceipt),
+    operation('PUT', 'UpdateElectronicReceiptSequences', updateSequences),
+    operation('GET', 'GetClientsAuthorizedForInvoicing', getClients),
+    operation('GET', 'GetClientBalancesAndInvoices', getBalances),
+    operation('GET', 'ApplyInvoicingAuthorization', applyAuthorization),
   ],
   reset() {
     data = seedCoreData();

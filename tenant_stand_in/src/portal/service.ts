@@ -5,6 +5,8 @@
 
 import { randomBytes } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiRoute, DescribedService } from '../api_types.ts';
+import { bodyObject, folded, header, jsonAnswer as json, queryValue, refusal, route } from '../answers.ts';
+import type { Handler } from '../answers.ts';
 import {
   DEMO_COMPANY,
   EXPECTED_MINUTES,
@@ -47,23 +49,14 @@ let state: PortalState = seed();
 // ---------------------------------------------------------------------------------------------
 // Answers
 
-function json(status: number, value: unknown): ApiAnswer {
-  return { status, json: value };
-}
-
-const UNAUTHORIZED: ApiAnswer = { status: 401, json: { success: false, message: 'Unauthorized' } };
+const UNAUTHORIZED: ApiAnswer = refusal(401, 'Unauthorized');
 
 function badRequest(message: string): ApiAnswer {
-  return json(400, { success: false, message });
+  return refusal(400, message);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Request reading
-
-function header(req: ApiRequest, name: string): string | undefined {
-  const value = req.headers[name.toLowerCase()];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function isAuthorized(req: ApiRequest): boolean {
   const auth = header(req, 'authorization');
@@ -71,20 +64,9 @@ function isAuthorized(req: ApiRequest): boolean {
   return state.tokens.has(auth.slice('Bearer '.length));
 }
 
-function bodyObject(req: ApiRequest): Record<string, unknown> | null {
-  const body = req.json;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
-
 function text(body: Record<string, unknown>, key: string): string | null {
   const value = body[key];
   return typeof value === 'string' ? value : null;
-}
-
-/** The first value of a query key: a text, null for a bare key, undefined when absent. */
-function queryValue(req: ApiRequest, key: string): string | null | undefined {
-  const pair = req.query.find(([k]) => k === key);
-  return pair ? pair[1] : undefined;
 }
 
 function queryInt(req: ApiRequest, key: string): number | null {
@@ -318,13 +300,6 @@ function clientRecord(c: DemoClient): Record<string, unknown> {
   };
 }
 
-function folded(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
 // ---------------------------------------------------------------------------------------------
 // Operations
 
@@ -514,12 +489,8 @@ function newPassword(req: ApiRequest): ApiAnswer {
   return json(200, { success: true, message: 'PIN actualizado' });
 }
 
-function guarded(method: ApiRoute['method'], operation: string, handle: (req: ApiRequest) => ApiAnswer): ApiRoute {
-  return {
-    method,
-    operation,
-    handle: (req) => (isAuthorized(req) ? handle(req) : UNAUTHORIZED),
-  };
+function guarded(method: ApiRoute['method'], operation: string, handle: Handler): ApiRoute {
+  return route(method, operation, (req) => (isAuthorized(req) ? handle(req) : UNAUTHORIZED));
 }
 
 /**
@@ -527,17 +498,13 @@ function guarded(method: ApiRoute['method'], operation: string, handle: (req: Ap
  * they carry the identity number and PIN themselves and need no token; a token that is sent must
  * still be a valid one.
  */
-function tokenOptional(method: ApiRoute['method'], operation: string, handle: (req: ApiRequest) => ApiAnswer): ApiRoute {
-  return {
-    method,
-    operation,
-    handle: (req) => (header(req, 'authorization') === undefined || isAuthorized(req) ? handle(req) : UNAUTHORIZED),
-  };
+function tokenOptional(method: ApiRoute['method'], operation: string, handle: Handler): ApiRoute {
+  return route(method, operation, (req) => (header(req, 'authorization') === undefined || isAuthorized(req) ? handle(req) : UNAUTHORIZED));
 }
 
 export const portalService: DescribedService = {
   routes: [
-    { method: 'POST', operation: 'Token/Token', handle: token },
+    route('POST', 'Token/Token', token),
     guarded('POST', 'Login', login),
     guarded('POST', 'ListAttendance', listAttendance),
     guarded('POST', 'Save', save),

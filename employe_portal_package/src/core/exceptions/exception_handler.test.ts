@@ -5,7 +5,7 @@ import { left, right } from '../either/either.ts';
 import { PortalError } from '../../domain/entities/portal_result.ts';
 import { ServerErrorException } from '../network/portal_exceptions.ts';
 import { ExceptionHandler } from './exception_handler.ts';
-import { JsonShapeError } from './json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 
 const options: RequestOptions = {
   method: 'GET',

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'qen_platform/http';
 import type { Either } from '../../core/either/either.ts';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { EmployeePortalClient } from '../../core/network/employe_portal_client.ts';
 import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts';
 import type { PortalError } from '../../domain/entities/portal_result.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { ApiEntity } from '../../domain/entities/api_entity.ts';
 import { LocationEntity } from '../../domain/entities/location_entity.ts';
 import { ApiModel } from './api_model.ts';

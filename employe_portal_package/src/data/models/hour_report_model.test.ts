@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { EmpHorarioEntity } from '../../domain/entities/hour_report_entity.ts';
 import { HourReportModel } from './hour_report_model.ts';
 import { recordingReads } from './test_support.ts';

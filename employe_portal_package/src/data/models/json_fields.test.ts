@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { JsonFields } from './json_fields.ts';
 
 type Read = (f: JsonFields) => unknown;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { ClientModel } from './client_model.ts';
 import { PagedModel } from './paged_model.ts';
 import { recordingReads } from './test_support.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts';
 import { RequestPunchEntity } from '../../domain/entities/request_punch_entity.ts';
 import { CreatePunchModel } from './create_punch_model.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { RequestVoucherEntity } from '../../domain/entities/request_voucher_entity.ts';
 import { RequestVoucherModel } from './request_voucher_model.ts';
 import { VoucherEmployerModel } from './voucher_employer_model.ts';

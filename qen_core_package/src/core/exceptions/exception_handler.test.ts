@@ -7,7 +7,7 @@ import { QenCoreInterceptor } from '../network/qen_core_interceptor.ts';
 import { ExceptionHandler } from './exception_handler.ts';
 import type { Failure} from './failure.ts';
 import { NetworkFailure, ServerFailure } from './failure.ts';
-import { JsonShapeError } from './json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 
 const options = { method: 'GET', baseUrl: '', path: 'x', url: '', queryParameters: [], headers: {}, connectTimeoutMs: 0, expect: 'any' } as RequestOptions;
 const transport = (kind: TransportErrorKind, message: string | null = null) => new TransportError(kind, options, message);

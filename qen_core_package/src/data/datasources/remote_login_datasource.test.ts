@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Either } from '../../core/either/either.ts';
 import type { Failure} from '../../core/exceptions/failure.ts';
 import { NetworkFailure, ServerFailure } from '../../core/exceptions/failure.ts';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import { QenCoreClient } from '../../core/network/qen_core_client.ts';
 import { SecuenceEntity } from '../../domain/entities/eNCF/sequence_entity.ts';
 import { GetApplyInvoiceAuthorizationUseCase } from '../../domain/use_case/get_apply_invoice_authorization_use_case.ts';

@@ -5,7 +5,7 @@ import type { HttpResponse, QueryParameters } from 'qen_platform/http';
 import type { Either } from '../../core/either/either.ts';
 import { ExceptionHandler } from '../../core/exceptions/exception_handler.ts';
 import type { Failure } from '../../core/exceptions/failure.ts';
-import { JsonShapeError } from '../../core/exceptions/json_shape_error.ts';
+import { JsonShapeError } from 'qen_platform/json';
 import type { QenCoreClient } from '../../core/network/qen_core_client.ts';
 import { ServerErrorException } from '../../core/network/qen_core_exceptions.ts';
 import { isJsonObject } from '../models/json_reader.ts';

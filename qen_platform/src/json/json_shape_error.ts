@@ -1,20 +1,24 @@
-// An answer whose body lacks the shape an operation reads: a body that is not a JSON object, a missing
-// "success" flag, a "data" entry of another type, a record key missing or of another type. It is a
-// TypeError, so the exception guard lets it through to the caller instead of making a Failure of it.
-// The message names the record and the key, never a value.
+// A service answer record whose key is missing or holds another JSON type. It is a programming-level
+// error (a TypeError), not a service failure: the exception guards let it through. The message names
+// the record and the key, never the value (it may be personal data).
 
 export class JsonShapeError extends TypeError {
+  /** The key was absent or null (the value itself is not kept). */
+  readonly foundNothing: boolean;
+
   constructor(
     readonly record: string,
     readonly key: string,
     readonly expected: string,
     found: unknown,
   ) {
-    super(`${record}: "${key}" must be ${expected}, found ${describeJson(found)}`);
+    super(`${record}: key "${key}" must be ${expected}, found ${describeJson(found)}`);
     this.name = 'JsonShapeError';
+    this.foundNothing = found === null || found === undefined;
   }
 }
 
+/** The JSON type of a value, in words, for error messages. */
 export function describeJson(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
