@@ -103,6 +103,20 @@ type RequestInitOptions = {
   signal?: AbortSignal;
 };
 
+/** Request options of no request, for errors that a client raises itself rather than a transport. */
+export function emptyRequestOptions(): RequestOptions {
+  return {
+    method: 'GET',
+    baseUrl: '',
+    path: '',
+    url: '',
+    queryParameters: [],
+    headers: {},
+    connectTimeoutMs: 0,
+    expect: 'any',
+  };
+}
+
 /** base URL + path as plain text, a "//" after the scheme's "://" collapsed, then the query. */
 export function buildRequestUrl(baseUrl: string, path: string, query?: QueryParameters): string {
   let address = collapseSlashes(baseUrl + path);

@@ -5,6 +5,7 @@ export {
   HttpResponse,
   TransportError,
   buildRequestUrl,
+  emptyRequestOptions,
   type BaseOptions,
   type DownloadOptions,
   type HttpMethod,

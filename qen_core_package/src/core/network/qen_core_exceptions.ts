@@ -2,21 +2,7 @@
 // interceptor can throw them in place of the original error; each carries empty request options,
 // no answer and the generic kind.
 
-import { TransportError } from 'qen_platform/http';
-import type { RequestOptions } from 'qen_platform/http';
-
-function emptyRequestOptions(): RequestOptions {
-  return {
-    method: 'GET',
-    baseUrl: '',
-    path: '',
-    url: '',
-    queryParameters: [],
-    headers: {},
-    connectTimeoutMs: 0,
-    expect: 'any',
-  };
-}
+import { TransportError, emptyRequestOptions } from 'qen_platform/http';
 
 export class ApiException extends TransportError {
   constructor(
