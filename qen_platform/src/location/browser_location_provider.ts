@@ -1,5 +1,6 @@
 import {
   LocationProvider,
+  toPositionReading,
   type LocationPermission,
   type PositionReading,
   type PositionRequest,
@@ -10,19 +11,6 @@ import {
 
 /** The fix limit the device component uses by default; the browser's own default never ends. */
 const FIX_TIMEOUT_MS = 10_000;
-
-function toReading(position: GeolocationPosition): PositionReading {
-  const c = position.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude,
-    heading: c.heading,
-    speed: c.speed,
-    timestamp: position.timestamp,
-  };
-}
 
 export class BrowserLocationProvider extends LocationProvider {
   /** Browsers have no location switch; test builds can turn this one off. */
@@ -59,7 +47,7 @@ export class BrowserLocationProvider extends LocationProvider {
   getCurrentPosition(request: PositionRequest): Promise<PositionReading> {
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
-        (position) => resolve(toReading(position)),
+        (position) => resolve(toPositionReading(position)),
         (error) => reject(new Error(error.message || 'Position unavailable')),
         { enableHighAccuracy: request.highAccuracy, maximumAge: 0, timeout: FIX_TIMEOUT_MS },
       );

@@ -1,7 +1,8 @@
 import type { PermissionState } from '@capacitor/core';
-import { Geolocation, type Position } from '@capacitor/geolocation';
+import { Geolocation } from '@capacitor/geolocation';
 import {
   LocationProvider,
+  toPositionReading,
   type LocationPermission,
   type PositionReading,
   type PositionRequest,
@@ -27,19 +28,6 @@ function isServiceOff(error: unknown): boolean {
   return /location services? (are |is )?(not enabled|disabled|off)/i.test(message);
 }
 
-function toReading(position: Position): PositionReading {
-  const c = position.coords;
-  return {
-    latitude: c.latitude,
-    longitude: c.longitude,
-    accuracy: c.accuracy,
-    altitude: c.altitude,
-    heading: c.heading,
-    speed: c.speed,
-    timestamp: position.timestamp,
-  };
-}
-
 export class CapacitorLocationProvider extends LocationProvider {
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
@@ -61,7 +49,7 @@ export class CapacitorLocationProvider extends LocationProvider {
 
   async getCurrentPosition(request: PositionRequest): Promise<PositionReading> {
     // A single fix: the distance filter only matters to position streams.
-    return toReading(await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy }));
+    return toPositionReading(await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy }));
   }
 
   async openLocationSettings(): Promise<boolean> {

@@ -17,6 +17,32 @@ export interface PositionReading {
   readonly timestamp: number;
 }
 
+/** A fix as both the browser and the device plugin report it. */
+export interface ReportedPosition {
+  readonly coords: {
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly accuracy: number;
+    readonly altitude: number | null;
+    readonly heading: number | null;
+    readonly speed: number | null;
+  };
+  readonly timestamp: number;
+}
+
+export function toPositionReading(position: ReportedPosition): PositionReading {
+  const c = position.coords;
+  return {
+    latitude: c.latitude,
+    longitude: c.longitude,
+    accuracy: c.accuracy,
+    altitude: c.altitude,
+    heading: c.heading,
+    speed: c.speed,
+    timestamp: position.timestamp,
+  };
+}
+
 export interface PositionRequest {
   readonly highAccuracy: boolean;
   /** Metres a device must move before a new fix is reported. */
