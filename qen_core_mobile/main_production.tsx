@@ -1,17 +1,8 @@
 import '@fontsource/red-hat-display/300.css';
-import '@fontsource/red-hat-display/300-italic.css';
 import '@fontsource/red-hat-display/400.css';
-import '@fontsource/red-hat-display/400-italic.css';
 import '@fontsource/red-hat-display/500.css';
-import '@fontsource/red-hat-display/500-italic.css';
 import '@fontsource/red-hat-display/600.css';
-import '@fontsource/red-hat-display/600-italic.css';
 import '@fontsource/red-hat-display/700.css';
-import '@fontsource/red-hat-display/700-italic.css';
-import '@fontsource/red-hat-display/800.css';
-import '@fontsource/red-hat-display/800-italic.css';
-import '@fontsource/red-hat-display/900.css';
-import '@fontsource/red-hat-display/900-italic.css';
 import { createRoot } from 'react-dom/client';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { bootstrap } from './bootstrap.tsx';
