@@ -331,6 +331,25 @@ describe('Android back button', () => {
     router.handleBackButton();
     expect(locations(router)).toEqual(['/a']);
   });
+
+  it('offers the back button to page handlers first, newest first, until one takes it', () => {
+    const exitApp = vi.fn(async () => {});
+    const router = memoryRouter({ backButtonPlatform: { isAndroid: () => true, listen: async () => () => {}, exitApp } });
+    void router.push('/b');
+    const seen: string[] = [];
+    const removeOlder = router.addBackHandler(() => (seen.push('older'), true));
+    const removeNewer = router.addBackHandler(() => (seen.push('newer'), false));
+    router.handleBackButton();
+    expect(seen).toEqual(['newer', 'older']);
+    expect(locations(router)).toEqual(['/a', '/b']);
+    removeOlder();
+    removeNewer();
+    router.handleBackButton();
+    expect(locations(router)).toEqual(['/a']);
+    expect(seen).toHaveLength(2);
+    router.exitApp();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('hooks', () => {

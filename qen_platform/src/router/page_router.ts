@@ -78,6 +78,7 @@ export class PageRouter {
   private readonly history: BrowserHistorySync | null;
   private readonly cleanups: Array<() => void> = [];
   private readonly backButton: BackButtonPlatform;
+  private readonly backHandlers: Array<{ handler: () => boolean }> = [];
   private readonly backBlockers = new Set<symbol>();
   private entries: readonly PageEntry[] = [];
   private keyCounter = 0;
@@ -229,9 +230,33 @@ export class PageRouter {
     };
   }
 
-  /** The Android back button: nothing while blocked, else pop when possible, otherwise leave the app. */
+  /**
+   * Lets a page take the Android back button before the router does: handlers run newest first,
+   * and one that answers true has handled it. Answers the remover.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    const entry = { handler };
+    this.backHandlers.push(entry);
+    return () => {
+      const index = this.backHandlers.indexOf(entry);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  /** Leaves the application (Android only; elsewhere nothing happens). */
+  exitApp(): void {
+    if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});
+  }
+
+  /**
+   * The Android back button: nothing while blocked, else the newest page handler that takes it,
+   * else pop when possible, otherwise leave the app.
+   */
   handleBackButton(): void {
     if (this.backBlockers.size > 0) return;
+    for (const { handler } of [...this.backHandlers].reverse()) {
+      if (handler()) return;
+    }
     if (this.canPop()) this.pop();
     else if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});
   }
