@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       showSpinner: false,
     },
+    // Default small icon of the punch notifications (a drawable of the Android project).
+    LocalNotifications: { smallIcon: 'ic_stat_qen' },
     // Native HTTP for fetch: the services answer without CORS headers.
     CapacitorHttp: { enabled: true },
   },
