@@ -21,10 +21,8 @@ function world(options: { entry?: ServiceEntry; notificationsFail?: boolean; per
   const launcher = inProcessLauncher(options.entry ?? punchBackgroundServiceOnStart);
   const permissions = new FakeRuntimePermissions({ notification: options.permission ?? 'granted' });
   const punches = new PunchBackgroundService({
-    notifications: () => notifications,
-    service: () => service,
+    platform: { notifications: () => notifications, service: () => service, entry: (): ServiceLauncher => launcher },
     permissions: () => new AndroidPermissionService(permissions),
-    entry: (): ServiceLauncher => launcher,
   });
   return { notifications, service, launcher, punches, permissions };
 }

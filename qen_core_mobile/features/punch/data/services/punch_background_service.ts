@@ -1,12 +1,12 @@
 import { devLog } from 'qen_platform/dev_log';
 import { deviceInfo } from 'qen_platform/device_info';
-import { foregroundService, workerLauncher, type ForegroundService } from 'qen_platform/foreground_service';
-import { localNotifications, type LocalNotifications } from 'qen_platform/notifications';
-import type { ServiceLauncher } from 'qen_platform/foreground_service';
+import type { ForegroundService } from 'qen_platform/foreground_service';
+import type { LocalNotifications } from 'qen_platform/notifications';
 import { sl } from 'qen_platform/registry';
 import { registerTestControl } from 'qen_platform/test_controls';
 import { PermissionService } from '../../../../src/core/services/permission_service.ts';
 import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../../../src/l10n/index.ts';
+import type { PunchBackgroundPlatform } from './punch_background_platform.ts';
 import {
   PUNCH_LARGE_ICON,
   PUNCH_RESULT_CHANNEL_ID,
@@ -71,18 +71,10 @@ function withinMs(future: Promise<void>, ms: number): Promise<void> {
   return Promise.race([future, expiry]).finally(() => clearTimeout(timer));
 }
 
-/** The dedicated worker that runs `punchBackgroundServiceOnStart`. */
-function punchServiceWorker(): ServiceLauncher {
-  return workerLauncher(
-    () => new Worker(new URL('./punch_background_service_worker.ts', import.meta.url), { type: 'module' }),
-  );
-}
-
 export interface PunchBackgroundServiceDeps {
-  readonly notifications?: () => LocalNotifications;
-  readonly service?: () => ForegroundService;
+  /** The notification layer, the foreground service and the service's worker; loaded at `initialize` when not given. */
+  readonly platform?: PunchBackgroundPlatform;
   readonly permissions?: () => PermissionService;
-  readonly entry?: () => ServiceLauncher;
 }
 
 export class PunchBackgroundService {
@@ -106,10 +98,8 @@ export class PunchBackgroundService {
     return deviceInfo().languageCode() === 'en' ? new AppLocalizationsEn() : new AppLocalizationsEs();
   }
 
-  private readonly notificationsOf: () => LocalNotifications;
-  private readonly serviceOf: () => ForegroundService;
+  private platform: PunchBackgroundPlatform | null;
   private readonly permissionsOf: () => PermissionService;
-  private readonly entryOf: () => ServiceLauncher;
 
   private _initialized = false;
   private _activePunches = 0;
@@ -117,10 +107,26 @@ export class PunchBackgroundService {
   private _readySubscription: (() => void) | null = null;
 
   constructor(deps: PunchBackgroundServiceDeps = {}) {
-    this.notificationsOf = deps.notifications ?? localNotifications;
-    this.serviceOf = deps.service ?? foregroundService;
+    this.platform = deps.platform ?? null;
     this.permissionsOf = deps.permissions ?? (() => sl.get(PermissionService));
-    this.entryOf = deps.entry ?? punchServiceWorker;
+  }
+
+  private get ready(): PunchBackgroundPlatform {
+    if (this.platform === null) throw new Error('PunchBackgroundService used before initialize');
+    return this.platform;
+  }
+
+  private notificationsOf(): LocalNotifications {
+    return this.ready.notifications();
+  }
+
+  private serviceOf(): ForegroundService {
+    return this.ready.service();
+  }
+
+  /** Whether the foreground service runs (false before a successful `initialize`). */
+  async isServiceRunning(): Promise<boolean> {
+    return this._initialized ? this.serviceOf().isRunning() : false;
   }
 
   get initialized(): boolean {
@@ -139,6 +145,7 @@ export class PunchBackgroundService {
   async initialize(): Promise<void> {
     if (this._initialized) return;
     try {
+      this.platform ??= (await import('./punch_background_platform.ts')).punchBackgroundPlatform;
       const t = textsOf(PunchBackgroundService.localizations);
       const notifications = this.notificationsOf();
       await notifications.initialize(PUNCH_SMALL_ICON);
@@ -153,7 +160,7 @@ export class PunchBackgroundService {
         importance: 'high',
       });
       await this.serviceOf().configure({
-        entry: this.entryOf(),
+        entry: this.ready.entry(),
         autoStart: false,
         autoStartOnBoot: false,
         isForegroundMode: true,
@@ -272,7 +279,7 @@ function registerPunchBackgroundControl(instance: PunchBackgroundService): void 
   registerTestControl('punchBackground', {
     initialized: () => instance.initialized,
     activePunches: () => instance.activePunches,
-    isRunning: () => foregroundService().isRunning(),
+    isRunning: () => instance.isServiceRunning(),
     start: () => instance.start(),
     stop: () => instance.stop(),
     showResult: (body: string, kind: KindName, title: string) =>
