@@ -1,3 +1,4 @@
+import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 import type { PdfBuildRequest } from './pdf_definition.ts';
 
 // Builds PDF documents. In a browser (and the Android web view) the work runs in a worker, so the
@@ -55,8 +56,22 @@ function startWorker(): Worker | null {
   return worker;
 }
 
+/** Browser tests: the next builds fail with the given message. */
+class TestPdfControl {
+  failures: string[] = [];
+
+  failNext(message: string, count = 1): void {
+    this.failures = Array.from({ length: count }, () => message);
+  }
+}
+
+const testControl = testControlsEnabled ? new TestPdfControl() : null;
+if (testControl) registerTestControl('pdf', testControl);
+
 /** The document's bytes. Raises the layout's fault when the document cannot be built. */
 export function buildPdf(request: PdfBuildRequest): Promise<Uint8Array> {
+  const planted = testControl?.failures.shift();
+  if (planted !== undefined) return Promise.reject(new Error(planted));
   const target = startWorker();
   if (!target) return renderHere(request);
   return new Promise((resolve, reject) => {
