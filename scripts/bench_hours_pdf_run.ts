@@ -2,6 +2,7 @@
 // reads the app's sources as the build does).
 import { setReportFontLoader } from '../qen_core_mobile/src/core/pdf/report_fonts.ts';
 import { reportFontsFromDisk } from '../qen_core_mobile/src/core/pdf/report_fonts_for_tests.ts';
+import { HourGroupEntity } from '../qen_core_mobile/src/core/utils/hour_group_entity.ts';
 import { AppLocalizationsEs } from '../qen_core_mobile/src/l10n/index.ts';
 import { ReportIdentity } from '../qen_core_mobile/features/hours_report/domain/entities/enum_report_identity.ts';
 import { HoursReportSuccess } from '../qen_core_mobile/features/hours_report/presentation/cubit/hours_report_state.ts';
@@ -11,7 +12,7 @@ setReportFontLoader(async () => reportFontsFromDisk());
 const l10n = new AppLocalizationsEs();
 
 function employees(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
+  return Array.from({ length: count }, (_, i) => new HourGroupEntity({
     companyCode: '01',
     employeeCode: `E${i + 1}`,
     employeeName: `Empleado de prueba número ${i + 1}`,

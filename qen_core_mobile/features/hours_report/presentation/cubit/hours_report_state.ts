@@ -1,4 +1,4 @@
-import type { HourGroupEntity } from './hour_group_entity_view.ts';
+import type { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
 
 // The hours report's states. They compare by identity: every success and failure reaches the screen.
 

@@ -7,7 +7,7 @@ import { localDateText } from '../../../../src/core/pdf/report_page.ts';
 import { AppLocalizationsEn, AppLocalizationsEs } from '../../../../src/l10n/index.ts';
 import { EmployeePunchDataEntity } from '../../../report/domain/entities/employee_punch_data_entity.ts';
 import { ReportIdentity } from '../../domain/entities/enum_report_identity.ts';
-import type { HourGroupEntity } from '../cubit/hour_group_entity_view.ts';
+import { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
 import {
   HoursReportFailure,
   HoursReportInitial,
@@ -22,7 +22,7 @@ const es = new AppLocalizationsEs();
 const en = new AppLocalizationsEn();
 
 function group(i: number, over: Partial<HourGroupEntity> = {}): HourGroupEntity {
-  return {
+  return new HourGroupEntity({
     companyCode: '01',
     employeeCode: `E${i}`,
     employeeName: `Empleado ${String(i).padStart(3, '0')}`,
@@ -35,7 +35,7 @@ function group(i: number, over: Partial<HourGroupEntity> = {}): HourGroupEntity 
     doubleHours: '0h 15m',
     lateHours: '0h 45m',
     ...over,
-  };
+  });
 }
 
 function attendanceRow(i: number, over: Partial<ConstructorParameters<typeof HourReportEntity>[0]> = {}) {
@@ -50,16 +50,16 @@ function attendanceRow(i: number, over: Partial<ConstructorParameters<typeof Hou
 }
 
 function punch(i: number, exit: string | null = '5:00 PM') {
-  return new EmployeePunchDataEntity(
-    'Ana Pérez',
-    '-----',
-    '-----',
-    '8:00 AM',
-    exit,
-    exit !== null,
-    `2025-03-${String((i % 28) + 1).padStart(2, '0')}T00:00:00`,
-    exit === null ? 'N/A' : '9h 0m',
-  );
+  return new EmployeePunchDataEntity({
+    employeeName: 'Ana Pérez',
+    position: '-----',
+    department: '-----',
+    entryTime: '8:00 AM',
+    exitTime: exit,
+    isComplete: exit !== null,
+    date: `2025-03-${String((i % 28) + 1).padStart(2, '0')}T00:00:00`,
+    duration: exit === null ? 'N/A' : '9h 0m',
+  });
 }
 
 /** The texts of the lines that hold `needle`, in page order. */
@@ -187,7 +187,16 @@ describe('attendance document', () => {
 
 describe('employee punches document', () => {
   it('prints the name of the first row, the headers and the rows; an open punch exits at "00:00"; weekdays stay Spanish', async () => {
-    const punches = [punch(1), punch(2, null), new EmployeePunchDataEntity('Otro Nombre', '-', '-', '1:00 PM', '9:45 PM', true, '2025-03-10', '8h 45m')];
+    const punches = [punch(1), punch(2, null), new EmployeePunchDataEntity({
+        employeeName: 'Otro Nombre',
+        position: '-',
+        department: '-',
+        entryTime: '1:00 PM',
+        exitTime: '9:45 PM',
+        isComplete: true,
+        date: '2025-03-10',
+        duration: '8h 45m',
+      }),];
     const pdf = readPdf(await generatePdfReportEmployeePunch(punches, en));
     expect(pdf.pageCount).toBe(1);
     expect(pdf.text).toMatch(/Employee Punch Report\s+Generated on: \d{4}-\d\d-\d\d/);
