@@ -1,0 +1,465 @@
+import {
+  CreatePunchEntity,
+  RequestPunchEntity,
+  type CreatePunchUseCase,
+  type GetPunchsUseCase,
+  type PortalError,
+  type PunchEntity,
+} from 'employe_portal_package';
+import { appLifecycle } from 'qen_platform/app_lifecycle';
+import { deviceInfo } from 'qen_platform/device_info';
+import { TransportError } from 'qen_platform/http';
+import type { PositionReading } from 'qen_platform/location';
+import { Cubit } from 'qen_platform/state';
+import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
+import { PunchEventsService } from '../../../../src/core/services/punch_events_service.ts';
+import { TimerPunchService } from '../../../../src/core/services/timer_punch_service.ts';
+import { hasPunchWithin } from '../../../../src/core/utils/punch_time.ts';
+import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../../../src/l10n/index.ts';
+import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
+import {
+  PunchBackgroundService,
+  PunchNotificationKind,
+} from '../../data/services/punch_background_service.ts';
+import type { MapPoint } from '../../domain/entities/map_point.ts';
+import type { TypePunch } from '../../domain/entities/type_punch.ts';
+import type { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
+import { PunchFailure, PunchFailureKind, mapPunchFailure } from './punch_failure.ts';
+import { PunchError, PunchInitial, PunchLoaded, PunchLoading, PunchSuccess, type PunchState } from './punch_state.ts';
+
+/** How long the service may take to answer "Save", and a retry's check of the day's punches. */
+export const PUNCH_ANSWER_LIMIT_MS = 60_000;
+
+/** The background side a submission counts on (the sending notice and the result notification). */
+export interface PunchBackgroundWork {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  showResult(body: string, kind: PunchNotificationKind, title: string): Promise<void>;
+}
+
+export interface PunchFailureSubscription {
+  cancel(): void;
+}
+
+/** Failures of the holder's submissions, one per failed submission; late listeners get no replay. */
+export interface PunchFailureStream {
+  listen(listener: (failure: PunchFailure) => void): PunchFailureSubscription;
+}
+
+/** What `registerPunch` takes besides the IP text and the type. */
+export interface PunchRequestOptions {
+  readonly position?: PositionReading | null;
+  readonly locName?: string | null;
+  readonly positionLocation?: MapPoint | null;
+  readonly imgBase64?: string | null;
+}
+
+/** One punch request, kept for a retry. */
+class PunchAttempt {
+  constructor(
+    readonly ip: string,
+    readonly type: TypePunch,
+    readonly createdAt: Date,
+    readonly position: PositionReading | null,
+    readonly locName: string | null,
+    readonly positionLocation: MapPoint | null,
+    readonly imgBase64: string | null,
+    /** Every time at which this attempt was handed to the service (first send and each resend). */
+    readonly sentAt: readonly Date[] = [],
+  ) {
+    Object.freeze(this);
+  }
+
+  withSend(at: Date): PunchAttempt {
+    return new PunchAttempt(
+      this.ip,
+      this.type,
+      this.createdAt,
+      this.position,
+      this.locName,
+      this.positionLocation,
+      this.imgBase64,
+      [...this.sentAt, at],
+    );
+  }
+}
+
+/** The 60-second limit on an answer expired. */
+class PunchAnswerTimeout extends Error {
+  constructor() {
+    super('The service did not answer in time');
+    this.name = 'PunchAnswerTimeout';
+  }
+}
+
+/** The value of `work`, or a `PunchAnswerTimeout` after `ms`; the work itself is not cancelled. */
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PunchAnswerTimeout()), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+const CONNECTION_TRANSPORT_KINDS: ReadonlySet<string> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
+/** A time-out of ours or a socket failure of the platform that reached the holder. */
+function isConnectionError(error: unknown): boolean {
+  if (error instanceof PunchAnswerTimeout) return true;
+  return error instanceof TransportError && CONNECTION_TRANSPORT_KINDS.has(error.kind);
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "dd/MM/yyyy". */
+export function punchDateText(time: Date): string {
+  return `${pad2(time.getDate())}/${pad2(time.getMonth() + 1)}/${time.getFullYear()}`;
+}
+
+/** "hh:mm a" with U.S. English symbols: "08:05 PM". */
+export function punchTimeText(time: Date): string {
+  const hour = time.getHours() % 12 === 0 ? 12 : time.getHours() % 12;
+  return `${pad2(hour)}:${pad2(time.getMinutes())} ${time.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "h:mm a" with U.S. English symbols: "8:05 PM". */
+function shortTimeText(time: Date): string {
+  const hour = time.getHours() % 12 === 0 ? 12 : time.getHours() % 12;
+  return `${hour}:${pad2(time.getMinutes())} ${time.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The catalogue of texts outside the screens: English only when the platform language is English. */
+export function backgroundLocalizations(): AppLocalizations {
+  return deviceInfo().languageCode() === 'en' ? new AppLocalizationsEn() : new AppLocalizationsEs();
+}
+
+/** The result notification of a finished punch. */
+export interface PunchResultNotification {
+  readonly kind: PunchNotificationKind;
+  readonly title: string;
+  readonly body: string;
+}
+
+/**
+ * Kind, title and body of the result notification: success with the time of the attempt (`savedAt`),
+ * "not confirmed" for a lost connection or a failed check, otherwise the failure's own text.
+ */
+export function resultNotification(
+  failure: PunchFailure | null,
+  texts: AppLocalizations,
+  savedAt: Date,
+): PunchResultNotification {
+  const es = texts instanceof AppLocalizationsEs;
+  if (failure === null) {
+    return {
+      kind: PunchNotificationKind.success,
+      title: es ? 'Ponche registrado' : 'Punch registered',
+      body: `${es ? 'Tu ponche se guardó a las ' : 'Your punch was saved at '}${shortTimeText(savedAt)}.`,
+    };
+  }
+  if (failure.kind === PunchFailureKind.connection || failure.kind === PunchFailureKind.verificationFailed) {
+    return {
+      kind: PunchNotificationKind.unconfirmed,
+      title: es ? 'Ponche sin confirmar' : 'Punch not confirmed',
+      body: es
+        ? 'No pudimos confirmar tu ponche con el servidor. Abre la app para verificarlo y reintentar.'
+        : "We couldn't confirm your punch with the server. Open the app to check it and try again.",
+    };
+  }
+  return {
+    kind: PunchNotificationKind.failure,
+    title: es ? 'No se pudo registrar el ponche' : 'Could not register the punch',
+    body: failure.localizedMessage(texts),
+  };
+}
+
+/** The employee's record field, or an error when it is absent (the punch is then not sent). */
+function requiredField(employee: EmployeeEntity, key: 'ciaCodigo' | 'empCod' | 'empNom'): string {
+  const value = employee[key];
+  if (value === null || value === undefined) throw new Error(`The stored employee has no ${key}`);
+  return value;
+}
+
+/**
+ * State holder of every punch screen. This side: the work locations stored on the device, one punch
+ * request at a time sent to "Save", the outcome with its background count, result notification,
+ * cooldown and punch-registered event, the failures and the retry with its duplicate check.
+ */
+export class PunchCubit extends Cubit<PunchState> {
+  private _isSubmitting = false;
+  private _lastAttempt: PunchAttempt | null = null;
+  private readonly _failureListeners = new Set<(failure: PunchFailure) => void>();
+  private _failuresClosed = false;
+  private readonly _background: PunchBackgroundWork;
+
+  constructor(
+    protected readonly getLocationsUseCase: GetLocationsUseCase,
+    private readonly createPunchUseCase: CreatePunchUseCase,
+    protected readonly getEmployeeUseCase: GetEmployeeUseCase,
+    private readonly getPunchsUseCase: GetPunchsUseCase,
+    background?: PunchBackgroundWork,
+  ) {
+    super(new PunchInitial());
+    this._background = background ?? PunchBackgroundService.instance;
+  }
+
+  /** The holder's failed submissions. */
+  readonly failures: PunchFailureStream = {
+    listen: (listener) => {
+      const entry = (failure: PunchFailure) => listener(failure);
+      if (!this._failuresClosed) this._failureListeners.add(entry);
+      return { cancel: () => void this._failureListeners.delete(entry) };
+    },
+  };
+
+  // -------------------------------------------------------------------------------------------
+  // Work locations
+
+  /** Reads the stored work locations: `PunchLoading`, then `PunchLoaded` or `PunchError`. */
+  async loadPunchLocations(): Promise<void> {
+    this.emit(new PunchLoading());
+    try {
+      const result = await this.getLocationsUseCase.call();
+      result.fold(
+        () => this.emit(new PunchError('')),
+        (locations) => this.emit(new PunchLoaded({ locations: locations ?? [] })),
+      );
+    } catch {
+      this.emit(new PunchError(''));
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Submission
+
+  /**
+   * Requests one punch; dropped while a punch of this holder is in flight. Completes when the whole
+   * submission has finished; never rejects.
+   */
+  async registerPunch(ip: string, type: TypePunch, options: PunchRequestOptions = {}): Promise<void> {
+    if (this._isSubmitting) return;
+    const attempt = new PunchAttempt(
+      ip,
+      type,
+      new Date(),
+      options.position ?? null,
+      options.locName ?? null,
+      options.positionLocation ?? null,
+      options.imgBase64 ?? null,
+    );
+    this._lastAttempt = attempt;
+    await this._runSubmission(() => this._send(attempt));
+  }
+
+  /** Resends the last attempt after checking that it was not stored already. */
+  async retryLastPunch(): Promise<void> {
+    const attempt = this._lastAttempt;
+    if (attempt === null || this._isSubmitting) return;
+    await this._runSubmission(async () => {
+      const near = await this._hasPunchNear([attempt.createdAt, ...attempt.sentAt]);
+      if (near === null) return PunchFailure.verificationFailed;
+      if (near) return null;
+      return this._send(attempt);
+    });
+  }
+
+  override async close(): Promise<void> {
+    this._failuresClosed = true;
+    this._failureListeners.clear();
+    await super.close();
+  }
+
+  private async _runSubmission(job: () => Promise<PunchFailure | null>): Promise<void> {
+    this._isSubmitting = true;
+    const current = this.state;
+    this.emit(current instanceof PunchLoaded ? current.copyWith({ isSubmitting: true }) : new PunchLoading());
+    let outcome: PunchFailure | null;
+    try {
+      try {
+        await this._background.start();
+      } catch {
+        // The background notice never stops a punch.
+      }
+      try {
+        outcome = await job();
+      } catch (error) {
+        outcome = isConnectionError(error) ? PunchFailure.connection : PunchFailure.unknown;
+      }
+    } finally {
+      this._isSubmitting = false;
+    }
+
+    // Decides now whether the user is away and what the notification says, then goes on alone.
+    void this._finishBackgroundWork(outcome);
+
+    if (this.isClosed) {
+      if (outcome === null) this._notifyPunchRegistered();
+      return;
+    }
+    if (outcome === null) {
+      this._lastAttempt = null;
+      this.emit(new PunchSuccess());
+      this._notifyPunchRegistered();
+      return;
+    }
+    const after = this.state;
+    this.emit(after instanceof PunchLoaded ? after.copyWith({ isSubmitting: false }) : new PunchInitial());
+    this._publishFailure(outcome);
+  }
+
+  private _publishFailure(failure: PunchFailure): void {
+    if (this._failuresClosed) return;
+    for (const listener of [...this._failureListeners]) {
+      try {
+        listener(failure);
+      } catch (error) {
+        this.addError(error);
+      }
+    }
+  }
+
+  /** Sends the attempt with the current date and time; null when the service accepted it. */
+  private async _send(attempt: PunchAttempt): Promise<PunchFailure | null> {
+    const read = await this.getEmployeeUseCase.call();
+    const employee = read.fold<EmployeeEntity | null>(
+      () => null,
+      (value) => value,
+    );
+    if (employee === null) return PunchFailure.unknown;
+
+    const sentAt = new Date();
+    const punchData = {
+      lat_punch: attempt.position?.latitude ?? null,
+      lon_punch: attempt.position?.longitude ?? null,
+      lat_ubicacion: attempt.positionLocation?.latitude ?? null,
+      lon_ubicacion: attempt.positionLocation?.longitude ?? null,
+      loc_name: attempt.locName,
+      type: attempt.type,
+      img: attempt.imgBase64,
+    };
+    const ciaCodigo = requiredField(employee, 'ciaCodigo');
+    const empCod = requiredField(employee, 'empCod');
+    const empNom = requiredField(employee, 'empNom');
+    const punch = new CreatePunchEntity({
+      ciaCodigo,
+      empCod,
+      empNom,
+      fecha: punchDateText(sentAt),
+      hora: punchTimeText(sentAt),
+      ip: attempt.ip,
+      nombreEquipo: await this._deviceName(),
+      jsonDataEmploye: JSON.stringify(punchData),
+    });
+
+    // Every actual send is remembered, so that a retry finds a resend whose answer was lost.
+    if (this._lastAttempt === attempt) this._lastAttempt = attempt.withSend(sentAt);
+    const result = await within(this.createPunchUseCase.call(punch), PUNCH_ANSWER_LIMIT_MS);
+    return result.fold<PunchFailure | null>(
+      (error) => this._mapFailure(error),
+      () => null,
+    );
+  }
+
+  private _mapFailure(error: PortalError): PunchFailure {
+    return mapPunchFailure(error);
+  }
+
+  /** The device's model name, or "android" when it cannot be read. */
+  private async _deviceName(): Promise<string> {
+    try {
+      return await deviceInfo().model();
+    } catch {
+      return 'android';
+    }
+  }
+
+  /**
+   * Whether one of the day's punches lies within two minutes of any of `times`: true, false, or null
+   * when that cannot be found out (no employee record, an error answer, no answer in time).
+   */
+  private async _hasPunchNear(times: readonly Date[]): Promise<boolean | null> {
+    try {
+      const read = await this.getEmployeeUseCase.call();
+      const employee = read.fold<EmployeeEntity | null>(
+        () => null,
+        (value) => value,
+      );
+      if (employee === null) return null;
+
+      const byDay = new Map<string, Date[]>();
+      for (const time of times) {
+        const day = punchDateText(time);
+        byDay.set(day, [...(byDay.get(day) ?? []), time]);
+      }
+      const days = [...byDay.entries()];
+      const answers = await within(
+        Promise.all(
+          days.map(([fecha]) =>
+            this.getPunchsUseCase.call(
+              new RequestPunchEntity({ ciaCodigo: employee.ciaCodigo ?? '', empCod: employee.empCod ?? '', fecha }),
+            ),
+          ),
+        ),
+        PUNCH_ANSWER_LIMIT_MS,
+      );
+      let found = false;
+      for (const [i, answer] of answers.entries()) {
+        const punches = answer.fold<readonly PunchEntity[] | null>(
+          () => null,
+          (list) => list ?? [],
+        );
+        if (punches === null) return null;
+        const dayTimes = days[i]?.[1] ?? [];
+        if (dayTimes.some((time) => hasPunchWithin(punches, time))) found = true;
+      }
+      return found;
+    } catch {
+      return null;
+    }
+  }
+
+  /** True when the holder is closed or the application is known not to be in the foreground. */
+  private get _isUserAway(): boolean {
+    if (this.isClosed) return true;
+    const state = appLifecycle().state;
+    return state !== null && state !== 'resumed';
+  }
+
+  private async _finishBackgroundWork(failure: PunchFailure | null): Promise<void> {
+    const notification = this._isUserAway
+      ? resultNotification(failure, backgroundLocalizations(), this._lastAttempt?.createdAt ?? new Date())
+      : null;
+    try {
+      if (notification !== null) {
+        await this._background.showResult(notification.body, notification.kind, notification.title);
+      }
+    } catch {
+      // Handled by the background service; nothing reaches the punch.
+    }
+    try {
+      await this._background.stop();
+    } catch {
+      // As above.
+    }
+  }
+
+  private _notifyPunchRegistered(): void {
+    TimerPunchService.instance.startTimer();
+    PunchEventsService.instance.notifyPunchRegistered();
+  }
+}
