@@ -1,5 +1,6 @@
 import type { LocationEntity } from 'employe_portal_package';
 import { distanceBetween, type PositionReading } from 'qen_platform/location';
+import type { MapPoint } from './entities/map_point.ts';
 
 // How a stored work location is read by the punch screens and maps: an absent coordinate is 0, an
 // absent radius 100 metres.
@@ -7,10 +8,7 @@ import { distanceBetween, type PositionReading } from 'qen_platform/location';
 /** Radius a location is checked with when it names none, in metres. */
 export const DEFAULT_LOCATION_RADIUS_METRES = 100;
 
-export interface MapPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { MapPoint };
 
 /** The location's point; an absent latitude or longitude counts as 0. */
 export function locationPoint(location: LocationEntity): MapPoint {
