@@ -89,6 +89,14 @@ const routes: Record<string, Handler> = {
     res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '1000' });
     res.write(Buffer.alloc(100, 7));
   },
+  '/redirect-here': (_req, res) => {
+    res.writeHead(307, { Location: '/echo?moved=1' });
+    res.end();
+  },
+  '/redirect-away': (_req, res) => {
+    res.writeHead(307, { Location: `http://127.0.0.1:${portOf(other)}/collect` });
+    res.end();
+  },
   '/file-missing': (_req, res) => {
     res.writeHead(404, 'Not Found', { 'Content-Type': 'text/html' });
     res.end('<h1>not here</h1>');
@@ -121,6 +129,8 @@ function stopServer(server: Server): Promise<void> {
 
 let server: Server;
 let other: Server;
+/** Bodies that reached the other server's "/collect". */
+const collected: string[] = [];
 let base: string;
 
 function client(connectTimeoutMs = 2000): HttpClient {
@@ -145,7 +155,13 @@ interface Echo {
 
 beforeAll(async () => {
   server = await startServer(routes);
-  other = await startServer({ '/echo-file': (req, res) => json(res, 200, { headers: req.headers }) });
+  other = await startServer({
+    '/echo-file': (req, res) => json(res, 200, { headers: req.headers }),
+    '/collect': (_req, res, body) => {
+      collected.push(body);
+      json(res, 200, { success: true });
+    },
+  });
   base = `http://127.0.0.1:${portOf(server)}/`;
 });
 
@@ -172,6 +188,19 @@ describe('buildRequestUrl', () => {
     ['adds to a query already in the path', 'http://h/', 'p?x=1', [['y', 2]], 'http://h/p?x=1&y=2'],
   ] as const)('%s', (_name, baseUrl, path, query, expected) => {
     expect(buildRequestUrl(baseUrl, path, query)).toBe(expected);
+  });
+});
+
+describe('redirects', () => {
+  it('follows a 307 within the origin with the same method and body', async () => {
+    const answer = await client().post<Echo>('redirect-here', { data: { cedula: '001', ping: '1234' } });
+    expect([answer.data.method, answer.data.url, answer.data.body]).toEqual(['POST', '/echo?moved=1', '{"cedula":"001","ping":"1234"}']);
+  });
+
+  it('does not send a request on to another origin: the redirect is a failure', async () => {
+    const error = await transportError(client().post('redirect-away', { data: { cedula: '001', ping: '1234' } }));
+    expect(error.kind).toBe('badResponse');
+    expect(collected).toEqual([]);
   });
 });
 

@@ -4,8 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '../../core/either/either.ts';
 import type { Failure} from '../../core/exceptions/failure.ts';
-import { NetworkFailure, ServerFailure } from '../../core/exceptions/failure.ts';
-import { JsonShapeError } from 'qen_platform/json';
+import { InvalidDataFailure, NetworkFailure, ServerFailure } from '../../core/exceptions/failure.ts';
+import { FakeNativeHttp, useNativeHttpForTests } from 'qen_platform/http';
 import { QenCoreClient } from '../../core/network/qen_core_client.ts';
 import { SecuenceEntity } from '../../domain/entities/eNCF/sequence_entity.ts';
 import { GetApplyInvoiceAuthorizationUseCase } from '../../domain/use_case/get_apply_invoice_authorization_use_case.ts';
@@ -247,7 +247,7 @@ describe('answers read as the operation prescribes', () => {
   });
 });
 
-describe('malformed answers raise a shape error instead of a failure', () => {
+describe('malformed answers give a failure of invalid data', () => {
   it.each([
     ['list', { data: { not: 'a list' } }],
     ['list', { data: [{ ciaCodigo: '0001', secuencia: {} }] }],
@@ -260,7 +260,14 @@ describe('malformed answers raise a shape error instead of a failure', () => {
     ['apply', [true]],
   ] as const)('%s with %j', async (name, json) => {
     server.answerWith({ status: 200, json });
-    await expect(ops[name]!()).rejects.toBeInstanceOf(JsonShapeError);
+    const failure = leftOf(await ops[name]!());
+    expect(failure).toBeInstanceOf(InvalidDataFailure);
+    expect(failure.message).toBe('La respuesta del servidor no tiene el formato esperado.');
+  });
+
+  it.each(['list', 'last', 'create', 'balances'])('%s answered 200 with an HTML page', async (name) => {
+    server.answerWith({ status: 200, raw: '<html><body>Portal</body></html>', contentType: 'text/html' });
+    expect(leftOf(await ops[name]!())).toBeInstanceOf(InvalidDataFailure);
   });
 });
 
@@ -294,5 +301,36 @@ describe('transport problems', () => {
 
   it('the limit is 10 seconds by default', () => {
     expect(QenCoreClient.getInstance().http.options.connectTimeoutMs).toBe(10_000);
+  });
+});
+
+describe('on the Android shell (native HTTP plugin)', () => {
+  let plugin: FakeNativeHttp;
+  beforeEach(() => {
+    plugin = new FakeNativeHttp();
+    useNativeHttpForTests(plugin);
+    QenCoreClient.resetForTests();
+    QenCoreClient.baseUrl = 'https://tenant.example/core/';
+    repository = new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(QenCoreClient.getInstance()));
+  });
+  afterEach(() => useNativeHttpForTests(undefined));
+
+  it.each<[string, string, typeof ServerFailure | typeof NetworkFailure, number]>([
+    ['UnknownHostException', 'Unable to resolve host "tenant.example"', ServerFailure, 0],
+    ['ConnectException', 'Failed to connect to tenant.example/10.0.0.1:443', ServerFailure, 0],
+    ['SocketTimeoutException', 'failed to connect to tenant.example/10.0.0.1 (port 443) after 10000ms', NetworkFailure, 408],
+    ['SSLHandshakeException', 'Trust anchor for certification path not found.', ServerFailure, 500],
+  ])('%s gives its failure and status', async (code, message, kind, status) => {
+    plugin.answer({ reject: { code, message } });
+    const failure = leftOf(await ops['create']!());
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.statusCode).toBe(status);
+    expect(failure.message).not.toContain(message);
+  });
+
+  it('asks the plugin for a 10 s connect limit and no read limit', async () => {
+    plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
+    expect(rightOf(await ops['update']!())).toBe(true);
+    expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000, readTimeout: 0, disableRedirects: true });
   });
 });

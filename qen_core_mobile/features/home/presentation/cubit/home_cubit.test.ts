@@ -276,7 +276,15 @@ describe('HomeCubit.refreshDashboard', () => {
 });
 
 describe('HomeSuccess equality', () => {
-  const base = new HomeSuccess(ANA, null, { L: 1, M: 0, X: 0, J: 0, V: 0, S: 0, D: 0 }, [], ['1h 0m', '2h 0m'], false, true);
+  const base = new HomeSuccess({
+    employee: ANA,
+    attendanceCount: null,
+    hourWorkingWeek: { L: 1, M: 0, X: 0, J: 0, V: 0, S: 0, D: 0 },
+    historyReport: [],
+    totalHours: ['1h 0m', '2h 0m'],
+    isAdmin: false,
+    shouldShowCredentialDialog: true,
+  });
   it.each([
     ['an equal copy', base.copyWith({ totalHours: ['1h 0m', '2h 0m'], historyReport: [] }), true],
     ['an equal week', base.copyWith({ hourWorkingWeek: { L: 1, M: 0, X: 0, J: 0, V: 0, S: 0, D: 0 } }), true],

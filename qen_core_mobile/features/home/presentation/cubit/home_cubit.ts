@@ -99,7 +99,17 @@ export class HomeCubit extends Cubit<HomeState> {
     const punches = await this.getHistoryTreeLastPunches(employee?.empCod ?? '', employee?.ciaCodigo ?? '');
     const asked = await this.wasCredentialDialogShownUseCase.call();
     const isAdmin = employee?.isAdmin ?? false;
-    this.emit(new HomeSuccess(employee, null, null, punches, NO_TOTALS, isAdmin, !asked));
+    this.emit(
+      new HomeSuccess({
+        employee,
+        attendanceCount: null,
+        hourWorkingWeek: null,
+        historyReport: punches,
+        totalHours: NO_TOTALS,
+        isAdmin,
+        shouldShowCredentialDialog: !asked,
+      }),
+    );
     const { DropdownItems } = await loads();
     await this.getCountEmployeePunchToday(isAdmin || employee === null ? null : employee.empCod, punches, DropdownItems.today);
     await this.hourWorkingWeek();

@@ -1,4 +1,5 @@
 import type { PunchEntity } from 'employe_portal_package';
+import { dataClass, field } from 'qen_platform/data_class';
 import type { AttendanceCount } from '../../../../src/core/utils/attendance_count.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 
@@ -74,34 +75,33 @@ function sameWeek(a: WorkingWeek | null, b: WorkingWeek | null): boolean {
   return WEEK_KEYS.every((key) => a[key] === b[key]);
 }
 
-export class HomeSuccess extends HomeState {
-  constructor(
-    readonly employee: EmployeeEntity | null,
+export class HomeSuccess extends dataClass(
+  {
+    employee: field<EmployeeEntity | null>(),
     /** Counters of the chosen period; none until a counters load succeeds. */
-    readonly attendanceCount: AttendanceCount | null,
+    attendanceCount: field<AttendanceCount | null>(),
     /** Registered hours of the current week; none until a week load brings rows. */
-    readonly hourWorkingWeek: WorkingWeek | null,
+    hourWorkingWeek: field<WorkingWeek | null>(),
     /** Today's punches. */
-    readonly historyReport: readonly PunchEntity[] | null,
-    readonly totalHours: TotalHours,
-    readonly isAdmin: boolean,
+    historyReport: field<readonly PunchEntity[] | null>(),
+    totalHours: field<TotalHours>(),
+    isAdmin: field<boolean>(),
     /** The save-credentials question is still to be asked. */
-    readonly shouldShowCredentialDialog: boolean,
-  ) {
-    super();
-  }
-
+    shouldShowCredentialDialog: field<boolean>(),
+  },
+  HomeState,
+) {
   /** A copy with the given fields replaced; a field left out keeps its value (none can be cleared). */
   copyWith(changes: HomeSuccessChanges): HomeSuccess {
-    return new HomeSuccess(
-      this.employee,
-      changes.attendanceCount ?? this.attendanceCount,
-      changes.hourWorkingWeek ?? this.hourWorkingWeek,
-      changes.historyReport ?? this.historyReport,
-      changes.totalHours ?? this.totalHours,
-      this.isAdmin,
-      changes.shouldShowCredentialDialog ?? this.shouldShowCredentialDialog,
-    );
+    return new HomeSuccess({
+      employee: this.employee,
+      attendanceCount: changes.attendanceCount ?? this.attendanceCount,
+      hourWorkingWeek: changes.hourWorkingWeek ?? this.hourWorkingWeek,
+      historyReport: changes.historyReport ?? this.historyReport,
+      totalHours: changes.totalHours ?? this.totalHours,
+      isAdmin: this.isAdmin,
+      shouldShowCredentialDialog: changes.shouldShowCredentialDialog ?? this.shouldShowCredentialDialog,
+    });
   }
 
   equals(other: unknown): boolean {

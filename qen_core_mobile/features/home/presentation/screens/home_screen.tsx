@@ -156,7 +156,7 @@ export function HomeScreen() {
   // The dashboard never pops by the back gesture: a second one within 2 seconds leaves the app.
   useEffect(() => {
     if (!isCurrent) return;
-    return router.addBackHandler(() => {
+    return router.addPageBackHandler(() => {
       const now = Date.now();
       if (shouldLeaveOnBack(lastBackPress.current, now)) {
         router.exitApp();
