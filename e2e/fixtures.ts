@@ -17,6 +17,10 @@ import type { LoggedRequest, SettingsValues } from 'tenant_stand_in';
  *   delayMs?, destroy? })`: the next `times` (default 1) matching "/api/<operation>" requests get this answer
  *   instead of the route. `body` is raw text, `json` a value sent as JSON; `delayMs` waits before the headers
  *   (alone, it delays and then lets the route answer); `destroy: true` closes the connection unanswered.
+ *   Without an answer of its own: `dropAnswer: true` lets the route run (a "Save" stores the punch) and
+ *   then breaks its answer off after the headers (the page sees a network failure); `answerDelayMs`
+ *   lets the route run at once and holds its answer that long. A bare `destroy` may be retried by the
+ *   browser on a reused connection, so it suits requests whose retry does no harm.
  *   Scripts are taken in the order they were added. Example:
  *   `await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 500, json: { message: 'x' } })`.
  * - `await standIn.log()`: the "/api" requests so far, in order: { method, path, rawQuery, headers, body }.
@@ -39,6 +43,8 @@ export interface ScriptSpec {
   json?: unknown;
   delayMs?: number;
   destroy?: true;
+  dropAnswer?: true;
+  answerDelayMs?: number;
 }
 
 export interface StandInHandle {
