@@ -1,4 +1,5 @@
 import { handleDownload } from './downloads/index.ts';
+import { handleTile } from './tiles/index.ts';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -115,6 +116,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (handleDownload(req, res)) return;
+    if (handleTile(safeDecode(path), method, res)) return;
     await handleStatic(req, res, method, path);
   }
 

@@ -23,18 +23,30 @@ type RouteScreen = (ctx: RouteContext) => ReactNode;
 
 /**
  * A screen whose code loads when its route is first shown, so that the sign-in route starts with
- * only what it needs. While it loads the page stays empty (a brief moment on a device).
+ * only what it needs. While it loads the page stays empty (a brief moment on a device); a load that
+ * fails shows the page's error page.
  */
 function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
-  const Screen = lazy(async () => {
-    const screen = await load();
-    return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
-  });
-  return (ctx) => (
-    <Suspense fallback={null}>
-      <Screen ctx={ctx} />
-    </Suspense>
-  );
+  const make = () =>
+    lazy(async () => {
+      try {
+        const screen = await load();
+        return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
+      } catch (error) {
+        // The page shows the error page; the next visit of the route tries to load it again.
+        Screen = make();
+        throw error;
+      }
+    });
+  let Screen = make();
+  return (ctx) => {
+    const Current = Screen;
+    return (
+      <Suspense fallback={null}>
+        <Current ctx={ctx} />
+      </Suspense>
+    );
+  };
 }
 
 const homeRouteScreen = lazyScreen(async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen);
