@@ -1,6 +1,26 @@
 import type { ApiAnswer } from './api_types.ts';
 import { HttpFailure } from './http_failure.ts';
 
+/**
+ * The body of POST "/__control/script": the next `times` (default 1) "/api/<operation>" requests
+ * that match get this answer or fault instead of the route.
+ */
+export interface ScriptSpec {
+  match: { method?: string; operation: string };
+  times?: number;
+  status?: number;
+  reason?: string;
+  headers?: Record<string, string>;
+  /** A raw body. */
+  body?: string;
+  /** A value sent as JSON. */
+  json?: unknown;
+  /** Wait before the headers; alone, it delays and then lets the route answer. */
+  delayMs?: number;
+  /** Close the connection unanswered. */
+  destroy?: boolean;
+}
+
 /** A scripted answer or fault for the requests that match it, used up after `times` requests. */
 export interface FaultScript {
   method: string | null;
