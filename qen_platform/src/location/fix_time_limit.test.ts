@@ -14,11 +14,11 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the time limit of a position fix', () => {
   it('is none in the browser', async () => {
-    const browserGet = vi.fn((success: (p: typeof fix) => void) => success(fix));
+    const browserGet = vi.fn((success: (p: typeof fix) => void, _failure?: unknown, _options?: PositionOptions) => success(fix));
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: browserGet } });
     const reading = await new BrowserLocationProvider().getCurrentPosition({ highAccuracy: true, distanceFilter: 10 });
     expect(reading.latitude).toBe(18.47);
-    const options = browserGet.mock.calls[0]?.[2] as PositionOptions;
+    const options = browserGet.mock.calls[0]?.[2] ?? {};
     expect(options.enableHighAccuracy).toBe(true);
     expect(options.timeout ?? Infinity).toBe(Infinity);
   });
