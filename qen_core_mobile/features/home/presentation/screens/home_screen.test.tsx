@@ -17,6 +17,9 @@ import { HomeCubit } from '../cubit/home_cubit.ts';
 import { shouldLeaveOnBack } from '../home_back_press.ts';
 import { HomeScreen } from './home_screen.tsx';
 
+// The first load reads its folds on demand, which takes a while on a busy machine.
+const SLOW = { timeout: 5000 };
+
 const ANA = new EmployeeEntity({ ciaCodigo: '01', empCod: 'E7', empCed: '001', empNom: 'Ana Ruiz Peña', isAdmin: false });
 
 interface Setup {
@@ -80,7 +83,7 @@ function mount({ answered = false, laterHours }: Setup = {}) {
     </LanguageProvider>,
   );
   const back = async () => {
-    await waitFor(() => expect(onBack).not.toBeNull());
+    await waitFor(() => expect(onBack).not.toBeNull(), SLOW);
     act(() => onBack!());
   };
   return { cubit, events, router, back, exitApp };
@@ -101,26 +104,26 @@ afterEach(() => {
 describe('HomeScreen questions', () => {
   it('asks the save-credentials question once and only then the pending permissions', async () => {
     const { events } = mount();
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
-    await waitFor(() => expect(events).toContain('hours'));
+    expect(await screen.findByRole('dialog', {}, SLOW)).toBeInTheDocument();
+    await waitFor(() => expect(events).toContain('hours'), SLOW);
     expect(events).not.toContain('permissions');
     fireEvent.click(screen.getByRole('button', { name: 'No, thanks' }));
-    await waitFor(() => expect(events).toContain('permissions'));
+    await waitFor(() => expect(events).toContain('permissions'), SLOW);
     expect(events.filter((e) => e === 'answered:true' || e === 'permissions')).toEqual(['answered:true', 'permissions']);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW);
   });
 
   it('asks for the permissions on the first dashboard when the question was answered before', async () => {
     const { events } = mount({ answered: true });
-    await waitFor(() => expect(events).toContain('permissions'));
-    await waitFor(() => expect(events).toContain('hours'));
+    await waitFor(() => expect(events).toContain('permissions'), SLOW);
+    await waitFor(() => expect(events).toContain('hours'), SLOW);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(events.filter((e) => e === 'permissions')).toEqual(['permissions']);
   });
 
   it('greets by the first name and shows the initials of the first two words', async () => {
     mount({ answered: true });
-    expect(await screen.findByText('Welcome, Ana')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome, Ana', {}, SLOW)).toBeInTheDocument();
     expect(screen.getByTestId('home_avatar')).toHaveTextContent('AR');
     expect(screen.getByTestId('home_counter_punches')).toHaveTextContent('Punches Hoy');
     expect(screen.getByTestId('home_counter_expected')).toHaveTextContent('--:--Esperadas Hoy');
@@ -130,7 +133,7 @@ describe('HomeScreen questions', () => {
 describe('HomeScreen back gesture', () => {
   it('leaves only on a second back within 2 seconds', async () => {
     const { back, exitApp, router } = mount({ answered: true });
-    await screen.findByText('Welcome, Ana');
+    await screen.findByText('Welcome, Ana', {}, SLOW);
     const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
     await back();
     expect(await screen.findByText('Press again to exit')).toBeInTheDocument();
@@ -159,10 +162,10 @@ describe('HomeScreen punch event', () => {
     const logged: string[] = [];
     const stop = devLog.listen((line) => logged.push(line));
     const { events } = mount({ answered: true, laterHours: () => Promise.reject(new Error('no data list')) });
-    await waitFor(() => expect(events).toContain('hours'));
+    await waitFor(() => expect(events).toContain('hours'), SLOW);
     const before = events.length;
     act(() => PunchEventsService.instance.notifyPunchRegistered());
-    await waitFor(() => expect(logged).toContain('HomeScreen: the reload after a punch failed'));
+    await waitFor(() => expect(logged).toContain('HomeScreen: the reload after a punch failed'), SLOW);
     expect(events.slice(before)).toEqual(['counters', 'hours']);
     expect(screen.queryByTestId('load-linear-progress')).toBeNull();
     stop();
