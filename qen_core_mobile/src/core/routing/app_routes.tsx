@@ -55,6 +55,12 @@ const changePasswordRouteScreen = lazyScreen(
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
 );
+const reportListPunchRouteScreen = lazyScreen(
+  async () => (await import('../../../features/report/presentation/report_list_punch_route.tsx')).reportListPunchRouteScreen,
+);
+const hoursReportRouteScreen = lazyScreen(
+  async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
+);
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
 );
@@ -66,10 +72,10 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
   { path: '/localPunch', transition: 'none', screen: placeholder('localPunch') },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
-  { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
+  { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
-  { path: '/hoursReport', transition: 'none', screen: placeholder('hoursReport') },
+  { path: '/hoursReport', transition: 'none', screen: hoursReportRouteScreen },
   { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
   { path: '/authorizationSelectClient', transition: 'none', screen: placeholder('authorizationSelectClient') },
   {
