@@ -59,3 +59,14 @@ export function todayThere(): Date {
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
+
+/** Waits until the stand-in has had no new request for `quietMs` (the dashboard's loads are over). */
+export async function settle(standIn: { log(): Promise<unknown[]> }, quietMs = 600): Promise<number> {
+  let count = (await standIn.log()).length;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+    const next = (await standIn.log()).length;
+    if (next === count) return count;
+    count = next;
+  }
+}
