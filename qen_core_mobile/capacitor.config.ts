@@ -18,6 +18,8 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       showSpinner: false,
     },
+    // Default small icon of the punch notifications (a drawable of the Android project).
+    LocalNotifications: { smallIcon: 'ic_stat_qen' },
     // The services answer without CORS headers: the HTTP layer calls the native HTTP plugin itself,
     // with its own connect limit and abort handling, so fetch stays the WebView's own.
     CapacitorHttp: { enabled: false },

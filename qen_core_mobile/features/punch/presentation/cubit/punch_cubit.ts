@@ -10,8 +10,12 @@ import { appLifecycle } from 'qen_platform/app_lifecycle';
 import { deviceInfo } from 'qen_platform/device_info';
 import { TransportError } from 'qen_platform/http';
 import type { PositionReading } from 'qen_platform/location';
+import { sl } from 'qen_platform/registry';
 import { Cubit } from 'qen_platform/state';
+import { QenColors } from 'qen_ui';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
+import { LocationService } from '../../../../src/core/services/location_service.ts';
+import { PermissionService } from '../../../../src/core/services/permission_service.ts';
 import { PunchEventsService } from '../../../../src/core/services/punch_events_service.ts';
 import { TimerPunchService } from '../../../../src/core/services/timer_punch_service.ts';
 import { hasPunchWithin } from '../../../../src/core/utils/punch_time.ts';
@@ -24,6 +28,10 @@ import {
 import type { MapPoint } from '../../domain/entities/map_point.ts';
 import type { TypePunch } from '../../domain/entities/type_punch.ts';
 import type { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
+import { locationPoint } from '../../domain/work_location_rules.ts';
+import type { PunchScreenContext } from '../widgets/feedback/screen_feedback.ts';
+import type { MapCameraController } from '../widgets/map/map_camera_controller.ts';
+import { USER_LOCATION_ZOOM, WORK_LOCATION_ZOOM } from '../widgets/map/map_constants.ts';
 import { PunchFailure, PunchFailureKind, mapPunchFailure } from './punch_failure.ts';
 import { PunchError, PunchInitial, PunchLoaded, PunchLoading, PunchSuccess, type PunchState } from './punch_state.ts';
 
@@ -195,10 +203,18 @@ function requiredField(employee: EmployeeEntity, key: 'ciaCodigo' | 'empCod' | '
   return value;
 }
 
+/** Runs `action` after the current frame has been drawn. */
+function afterFrame(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
+  else setTimeout(action, 0);
+}
+
 /**
- * State holder of every punch screen. This side: the work locations stored on the device, one punch
- * request at a time sent to "Save", the outcome with its background count, result notification,
- * cooldown and punch-registered event, the failures and the retry with its duplicate check.
+ * State holder of every punch screen. The location side: the work locations stored on the device,
+ * the user's position, the radius check of the selected location, the map camera and the feedback
+ * of those reads. The submission side: one punch request at a time sent to "Save", the outcome with
+ * its background count, result notification, cooldown and punch-registered event, the failures and
+ * the retry with its duplicate check.
  */
 export class PunchCubit extends Cubit<PunchState> {
   private _isSubmitting = false;
@@ -206,6 +222,10 @@ export class PunchCubit extends Cubit<PunchState> {
   private readonly _failureListeners = new Set<(failure: PunchFailure) => void>();
   private _failuresClosed = false;
   private readonly _background: PunchBackgroundWork;
+  private _firstLocationCentered = false;
+  /** Tag of the latest radius check; an older check's answer sets no `isValidLocation`. */
+  private _latestCheck = 0;
+  private _checksRunning = 0;
 
   constructor(
     protected readonly getLocationsUseCase: GetLocationsUseCase,
@@ -242,6 +262,177 @@ export class PunchCubit extends Cubit<PunchState> {
     } catch {
       this.emit(new PunchError(''));
     }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Position and radius checks
+
+  /** Set once the map has been centred on the first work location; never cleared. */
+  get firstLocationCentered(): boolean {
+    return this._firstLocationCentered;
+  }
+
+  /**
+   * Reads the position into the state, or tells the user why it cannot: the permission-denied
+   * dialog, the location-service dialog or the error snack bar with a retry.
+   */
+  async getCurrentLocation(context: PunchScreenContext): Promise<void> {
+    const retry = () => void this.getCurrentLocation(context);
+    const gone = () => this.isClosed || !context.mounted;
+    try {
+      const permissions = sl.get(PermissionService);
+      if (!(await permissions.hasLocationPermission())) {
+        const granted = await permissions.requestLocationPermission();
+        if (!granted && !(await permissions.hasLocationPermission())) {
+          if (!gone()) this.showPermissionDeniedDialog(context);
+          return;
+        }
+      }
+      if (!(await LocationService.isLocationServiceEnabled())) {
+        if (!gone()) context.showLocationServiceDialog();
+        return;
+      }
+      const result = await LocationService.getCurrentLocation();
+      if (gone()) return;
+      const position = result.position;
+      if (!result.isSuccess || !position) {
+        this.showErrorSnackBar(result.errorMessage ?? context.t('Error desconocido', 'Unknown Error'), context, retry);
+        return;
+      }
+      const current = this.state;
+      this.emit(
+        current instanceof PunchLoaded
+          ? current.copyWith({ currentUserPosition: position })
+          : new PunchLoaded({ currentUserPosition: position }),
+      );
+    } catch {
+      if (!gone()) {
+        this.showErrorSnackBar(context.t('Error inesperado obteniendo ubicación', 'Unexpected error obtaining location'), context, retry);
+      }
+    }
+  }
+
+  /**
+   * Reads the position and checks it against a location's circle. `isValidLocation` is false from
+   * the start of every check until the latest check succeeds; an older check that answers late
+   * (another location chosen meanwhile) only brings its position.
+   */
+  async refreshLocationValidation(
+    context: PunchScreenContext,
+    retry: () => void,
+    radius: number,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
+    const tag = ++this._latestCheck;
+    this._checksRunning += 1;
+    const gone = () => this.isClosed || !context.mounted;
+    const isLatest = () => tag === this._latestCheck;
+    // The progress of the checks stays while a newer one still runs.
+    const clearCheck = () => {
+      const current = this.state;
+      if (current instanceof PunchLoaded) {
+        this.emit(current.copyWith({ isLoadingValidLocation: !isLatest() && this._checksRunning > 1 }));
+      }
+    };
+    try {
+      const start = this.state;
+      if (start instanceof PunchLoaded) this.emit(start.copyWith({ isValidLocation: false, isLoadingValidLocation: true }));
+      try {
+        const permissions = sl.get(PermissionService);
+        if (!(await permissions.hasLocationPermission()) && !(await permissions.requestLocationPermission())) {
+          clearCheck();
+          if (!gone()) this.showPermissionDeniedDialog(context);
+          return;
+        }
+        if (!(await LocationService.isLocationServiceEnabled())) {
+          clearCheck();
+          if (!gone()) context.showLocationServiceDialog();
+          return;
+        }
+        const result = await LocationService.getCurrentLocation();
+        const position = result.position;
+        if (!result.isSuccess || !position) {
+          clearCheck();
+          if (!gone()) {
+            const message = result.errorMessage ?? context.t('Error obteniendo ubicación en tiempo real', 'Error obtaining real-time location');
+            this.showErrorSnackBar(message, context, retry);
+          }
+          return;
+        }
+        const current = this.state;
+        if (!(current instanceof PunchLoaded)) return;
+        if (isLatest()) {
+          this.emit(
+            current.copyWith({
+              currentUserPosition: position,
+              isValidLocation: LocationService.isWithinRadius(position, radius, latitude, longitude),
+              isLoadingValidLocation: false,
+            }),
+          );
+        } else {
+          this.emit(current.copyWith({ currentUserPosition: position, isLoadingValidLocation: this._checksRunning > 1 }));
+        }
+      } catch {
+        clearCheck();
+        if (!gone()) {
+          this.showErrorSnackBar(context.t('Error inesperado obteniendo ubicación', 'Unexpected error obtaining location'), context, retry);
+        }
+      }
+    } finally {
+      this._checksRunning -= 1;
+    }
+  }
+
+  /** Once per holder, after the frame: the camera on the first work location at zoom 18. */
+  initializeFirstLocation(state: PunchLoaded, controller: MapCameraController): void {
+    if (this._firstLocationCentered) return;
+    const first = state.locations?.[0];
+    if (!first) return;
+    this._firstLocationCentered = true;
+    afterFrame(() => this.updateMapLocation(locationPoint(first), controller, WORK_LOCATION_ZOOM));
+  }
+
+  /** Moves that map's camera, without animation; the state does not change. */
+  updateMapLocation(position: MapPoint, controller: MapCameraController, zoom: number): void {
+    controller.move({ latitude: position.latitude, longitude: position.longitude }, zoom);
+  }
+
+  /** The camera on the user at zoom 16. */
+  moveToUserLocation(position: MapPoint, controller: MapCameraController): void {
+    this.updateMapLocation(position, controller, USER_LOCATION_ZOOM);
+  }
+
+  /** Location access refused: leave for the dashboard, or open the app's settings. */
+  showPermissionDeniedDialog(context: PunchScreenContext): void {
+    const t = context.t;
+    context.showAlertDialog({
+      title: t('Permisos de Ubicación Requeridos', 'Location Permissions Required'),
+      text: t(
+        'Esta aplicación necesita acceso a la ubicación para funcionar correctamente. ¿Deseas abrir la configuración para habilitar los permisos?',
+        'This application needs location access to function properly. Do you want to open settings to enable permissions?',
+      ),
+      actions: [
+        { label: t('Cancelar', 'Cancel'), onPressed: () => context.go('/') },
+        {
+          label: t('Abrir Configuración', 'Open Settings'),
+          onPressed: () => void sl.get(PermissionService).openAppSettings().catch(() => undefined),
+        },
+      ],
+      dismissible: false,
+      testId: 'location-permission-dialog',
+    });
+  }
+
+  /** A red snack bar that stays until dismissed, with "Reintentar". */
+  showErrorSnackBar(message: string, context: PunchScreenContext, retry: () => void): void {
+    context.showSnackBar({
+      message,
+      background: QenColors.materialRed,
+      action: { label: 'Reintentar', onPressed: retry },
+      durationMs: null,
+      testId: 'location-error-snack',
+    });
   }
 
   // -------------------------------------------------------------------------------------------
