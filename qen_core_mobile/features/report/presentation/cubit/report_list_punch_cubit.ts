@@ -1,8 +1,7 @@
 import { RequestPunchEntity, type GetPunchsUseCase, type PunchEntity } from 'employe_portal_package';
 import { Cubit } from 'qen_platform/state';
-import { addCalendarDays, type PeriodFilter } from 'qen_ui';
+import { addCalendarDays, formatTo12Hour, type PeriodFilter } from 'qen_ui';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
-import { formatTo12Hour } from '../../../../src/core/utils/format_utils.ts';
 import type { AppLocalizations } from '../../../../src/l10n/index.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import { EmployeePunchDataEntity } from '../../domain/entities/employee_punch_data_entity.ts';
