@@ -14,9 +14,12 @@ import { StandInControls } from 'tenant_stand_in/test_kit';
  * - `standIn.url`: origin, e.g. "http://127.0.0.1:41234" (no trailing slash); services live at `${url}/api/`.
  * - `await standIn.reset()`: what runs before each test.
  * - `await standIn.script({ match: { method?, operation }, times?, status?, reason?, headers?, body?, json?,
- *   delayMs?, destroy? })`: the next `times` (default 1) matching "/api/<operation>" requests get this answer
- *   instead of the route. `body` is raw text, `json` a value sent as JSON; `delayMs` waits before the headers
- *   (alone, it delays and then lets the route answer); `destroy: true` closes the connection unanswered.
+ *   delayMs?, destroy?, dropAnswer?, answerDelayMs? })`: the next `times` (default 1) matching "/api/<operation>"
+ *   requests get this answer instead of the route. `body` is raw text, `json` a value sent as JSON; `delayMs`
+ *   waits before the headers (alone, it delays and then lets the route answer); `destroy: true` closes the
+ *   connection unanswered (Chromium may resend such a request on a reused connection); `dropAnswer: true`
+ *   lets the route run (a "Save" stores the punch) and breaks its answer off after the headers;
+ *   `answerDelayMs` lets the route run at once and holds its answer that long.
  *   Scripts are taken in the order they were added. Example:
  *   `await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 500, json: { message: 'x' } })`.
  * - `await standIn.log()`: the "/api" requests so far, in order: { method, path, rawQuery, headers, body }.

@@ -132,7 +132,7 @@ describe('operations against the stand-in', () => {
       jsonDataEmploye: '{"type":"in"}',
     });
     expect(valueOf(await p.createPunch.call(punch))).toBe(true);
-    expect(valueOf(await p.punches.call(dayRequest))).toMatchObject([{ horaEntrada: '07:58', horaSalida: null }]);
+    expect(valueOf(await p.punches.call(dayRequest))).toMatchObject([{ hora: '07:58 AM', horaEntrada: '07:58 AM', horaSalida: null }]);
 
     const page = valueOf(await p.clients.call({ code: 'E005', company: '01', merchantId: 7, page: 3, search: '' }));
     expect([page.totalRecords, page.items.length, page.pageSize]).toEqual([25, 5, 10]);

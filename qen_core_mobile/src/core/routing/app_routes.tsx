@@ -67,6 +67,9 @@ const changePasswordRouteScreen = lazyScreen(
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
 );
+const localPunchRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
+);
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
 );
@@ -76,7 +79,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/', transition: 'none', screen: homeRouteScreen },
   { path: '/punchGeolocation', transition: 'none', screen: placeholder('punchGeolocation') },
   { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
-  { path: '/localPunch', transition: 'none', screen: placeholder('localPunch') },
+  { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
   { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
