@@ -113,7 +113,7 @@ for (const [name, viewport, layout] of [
       await expect(page.getByTestId('login_user')).toHaveValue(CEDULA);
       await loginButton(page).click();
 
-      await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+      await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
       await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
       const log = (await standIn.log()).filter((r) => r.path === '/api/Token/Token' || r.path === '/api/Login');
       expect(log.map((r) => [r.method, r.path, r.body])).toEqual([
@@ -136,7 +136,7 @@ for (const [name, viewport, layout] of [
       await openLogin(page);
       await typeCredentials(page, CEDULA, PIN);
       await loginButton(page).click();
-      await expect(page.getByTestId('home_employee_name')).toHaveText('Rosa Núñez');
+      await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Rosa');
       expect(await readBox(page, 'employeeBox', 'employee')).toBe(EXPECTED_EMPLOYEE_TEXT);
       expect(await readBox(page, 'locationsBox', 'locations')).toBe(EXPECTED_LOCATIONS_TEXT);
     });
@@ -314,7 +314,7 @@ test.describe('biometric sign-in on a phone', () => {
     const consoleLines = collectConsole(page);
     await withSavedCredentials(page, 'success');
     await page.goto('./');
-    await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+    await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
     expect(await prompts(page)).toEqual([
       { reason: 'Autentícate para iniciar sesión', options: { allowDeviceCredential: true, confirmationRequired: true } },
     ]);
@@ -353,7 +353,7 @@ test.describe('biometric sign-in on a tablet', () => {
     await page.waitForTimeout(300);
     expect(await prompts(page)).toEqual([]);
     await button.click();
-    await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+    await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
   });
 });
 
