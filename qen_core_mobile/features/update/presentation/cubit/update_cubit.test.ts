@@ -1,3 +1,4 @@
+import { devLog } from 'qen_platform/dev_log';
 import { MemoryAppFiles } from 'qen_platform/files';
 import { TransportError, type RequestOptions } from 'qen_platform/http';
 import { FakeUpdateInstaller, InvalidDownloadAddressError, type PackageDownloadOptions } from 'qen_platform/update_installer';
@@ -127,10 +128,13 @@ describe('UpdateCubit.downloadAndInstall', () => {
     expect(installer.opened).toEqual([]);
   });
 
-  it('a package that fails the check is deleted and never handed over', async () => {
+  it('a package that fails the check is deleted, never handed over, and the refusal logged', async () => {
     installer.check = { valid: false, reason: 'another signing certificate' };
     const { cubit, states } = cubitWith({ download: fakeDownload([[3, 3]]) });
-    await cubit.downloadAndInstall(URL_OK);
+    const logged: string[] = [];
+    devLog.setSink((line) => logged.push(line));
+    await cubit.downloadAndInstall(URL_OK).finally(() => devLog.setSink(null));
+    expect(logged).toEqual(['The update package was refused: another signing certificate']);
     expect(describeStates(states)).toEqual(['downloading 0', 'downloading 1', `error ${UNEXPECTED_ERROR_MESSAGE}`]);
     expect(files.files.has(TARGET)).toBe(false);
     expect(installer.opened).toEqual([]);
