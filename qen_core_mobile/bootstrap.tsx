@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import { appLifecycle } from 'qen_platform/app_lifecycle';
 import { devLog } from 'qen_platform/dev_log';
 import { crashReporter, type CrashReporterOptions } from 'qen_platform/crash_reporter';
 import { nativeSplash } from 'qen_platform/native_splash';
@@ -39,6 +40,8 @@ export function mountRoot(container: HTMLElement, root: ReactNode): Root {
 export async function bootstrap(builder: RootBuilder, container: HTMLElement): Promise<void> {
   // 1. The cover stays until the splash flow takes it away.
   nativeSplash().preserve();
+  // Follow the foreground state from the start: a punch that ends while the user is away must know it.
+  appLifecycle();
   // 2-3. The error page is the `ErrorBoundary` around every failing part; framework errors go to the log.
   installFrameworkErrorHandler();
   // 4. Every state holder built from here on reports to the observer.

@@ -40,7 +40,7 @@ tester.run('layer-arrows', layerArrows, {
     bad('qen_core_mobile/src/x.ts', "import { startStandIn } from 'tenant_stand_in';", 'standIn'),
     // Declared in the manifest, but only tests may use it.
     bad('employe_portal_package/src/data/x.ts', "import { startStandIn } from 'tenant_stand_in';", 'standIn'),
-    bad('qen_core_package/src/x.test.ts', "import { startStandIn } from 'tenant_stand_in';", 'standIn'),
+    bad('qen_ui/src/x.test.tsx', "import { startStandIn } from 'tenant_stand_in';", 'standIn'),
     bad('qen_core_mobile/src/x.ts', "import { a } from '../../qen_ui/src/index.ts';", 'byPath'),
     bad('e2e/x.e2e.ts', "import { a } from '../tenant_stand_in/src/server.ts';", 'byPath'),
     bad('qen_ui/src/x.tsx', "import { a } from '../../scripts/a.mjs';", 'outside'),

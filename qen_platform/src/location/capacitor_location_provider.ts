@@ -30,6 +30,12 @@ export function locationPermissionFrom(states: AndroidLocationStates): LocationP
   return 'denied';
 }
 
+/**
+ * The plugin gives up on a fix after 10 s unless told otherwise; a fix has no time limit of ours, so
+ * it gets the longest the plugin takes (the largest 32-bit count of milliseconds, about 24 days).
+ */
+export const NO_FIX_TIME_LIMIT_MS = 2_147_483_647;
+
 /** The plugin refuses every call while the location service is off. */
 function isServiceOff(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -57,7 +63,9 @@ export class CapacitorLocationProvider extends LocationProvider {
 
   async getCurrentPosition(request: PositionRequest): Promise<PositionReading> {
     // A single fix: the distance filter only matters to position streams.
-    return toPositionReading(await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy }));
+    return toPositionReading(
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy, timeout: NO_FIX_TIME_LIMIT_MS }),
+    );
   }
 
   async openLocationSettings(): Promise<boolean> {

@@ -20,8 +20,8 @@ import { UserRequestDto } from '../models/user_request_dto.ts';
 import { voucherJson } from '../models/test_support.ts';
 import { RepositoryImp } from '../repositories/repository_imp.ts';
 import { AttendanceEmployeeDataSourceImp } from './remote_datasource.ts';
-import { closedPort, queryPairs, startTestServer } from './test_server.ts';
-import type { ScriptedAnswer, TestServer } from './test_server.ts';
+import { closedPort, queryPairs, startTestServer } from 'tenant_stand_in/test_kit';
+import type { ScriptedAnswer, TestServer } from 'tenant_stand_in/test_kit';
 
 let server: TestServer;
 let client: EmployeePortalClient;
@@ -33,7 +33,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   EmployeePortalClient.resetForTests();
-  client = EmployeePortalClient.getInstance(server.baseUrl);
+  client = EmployeePortalClient.getInstance(`${server.url}/api/`);
   server.requests.length = 0;
   server.answer();
 });
@@ -194,7 +194,7 @@ describe('requests', () => {
   it('follows a later non-empty base URL and ignores an empty one', async () => {
     const other = await startTestServer();
     try {
-      EmployeePortalClient.getInstance(other.baseUrl);
+      EmployeePortalClient.getInstance(`${other.url}/api/`);
       EmployeePortalClient.getInstance('');
       await send('checkPin');
       expect([server.requests.length, other.requests.length]).toEqual([0, 1]);
