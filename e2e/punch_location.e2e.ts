@@ -270,3 +270,19 @@ for (const [width, height] of [
     });
   }
 }
+
+test('a failed send shows the failure dialog over the screen, and its retry sends again', async ({ page, context, standIn }) => {
+  await context.setGeolocation(northOfOffice(10));
+  await openPunchLocation(page, standIn, [OFFICE_LOCATION]);
+  await standIn.script({ match: { method: 'POST', operation: 'Save' }, status: 503, json: {} });
+  await expect(slideControl(page)).toBeVisible();
+  await slideToEnd(page);
+  const dialog = page.getByTestId('punch-failure-dialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  // The screen stays, no longer sending, with the knob back at its start.
+  await expect(page.getByTestId('punch-submitting-overlay')).toHaveCount(0);
+  expect(await page.getByTestId('slide-knob').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await dialog.getByRole('button', { name: 'Reintentar' }).click();
+  await expect.poll(() => routerLocation(page), { timeout: 10_000 }).toBe('/');
+  expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(2);
+});

@@ -19,6 +19,7 @@ import { WorkScheduleSection } from '../widgets/geolocation/work_schedule_sectio
 import { MapCameraController } from '../widgets/map/map_camera_controller.ts';
 import { DEFAULT_MAP_CENTER, DEFAULT_MAP_ZOOM } from '../widgets/map/map_constants.ts';
 import { MapGenericSectionWidget } from '../widgets/map/map_generic_section_widget.tsx';
+import { PunchFailureListener } from '../widgets/punch_failure_listener.tsx';
 import { PunchSubmittingOverlay } from '../widgets/punch_submitting_overlay.tsx';
 import { PunchVerificationDialog } from '../widgets/verification/punch_verification_dialog.tsx';
 
@@ -84,36 +85,38 @@ export function PunchGeolocationScreen() {
   const background = dark ? '#21222D' : '#F3F4F6';
 
   return (
-    <Box data-testid="punch-geolocation-screen" sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background, color: dark ? '#FFFFFF' : '#15131C' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, pt: 'env(safe-area-inset-top, 0px)', backgroundColor: background }}>
-        <IconButton aria-label={t('Volver', 'Back')} onClick={leave} sx={{ color: 'inherit' }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600 }}>
-          {t('Registro de Ponche', 'Punch Registration')}
+    <PunchFailureListener>
+      <Box data-testid="punch-geolocation-screen" sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: background, color: dark ? '#FFFFFF' : '#15131C' }}>
+        <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, minHeight: 56, pt: 'env(safe-area-inset-top, 0px)', backgroundColor: background }}>
+          <IconButton aria-label={t('Volver', 'Back')} onClick={leave} sx={{ color: 'inherit' }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 600 }}>
+            {t('Registro de Ponche', 'Punch Registration')}
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', maxWidth: 800, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <Box sx={{ flex: 1, minHeight: 160 }}>
-          <MapGenericSectionWidget mapController={controller} initialCenter={DEFAULT_MAP_CENTER} initialZoom={DEFAULT_MAP_ZOOM} userLocation={position} />
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 2, p: 2, pt: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', maxWidth: 800, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+          <Box sx={{ flex: 1, minHeight: 160 }}>
+            <MapGenericSectionWidget mapController={controller} initialCenter={DEFAULT_MAP_CENTER} initialZoom={DEFAULT_MAP_ZOOM} userLocation={position} />
+          </Box>
+          <WorkScheduleSection employee={employee} dark={dark} />
+          <PunchRegisterButton onPressed={() => setVerification('choice')} />
+          {submitting && <PunchSubmittingOverlay />}
         </Box>
-        <WorkScheduleSection employee={employee} dark={dark} />
-        <PunchRegisterButton onPressed={() => setVerification('choice')} />
-        {submitting && <PunchSubmittingOverlay />}
+        <PunchVerificationDialog
+          open={verification === 'choice'}
+          context={context}
+          onVerified={onVerified}
+          onClose={() => setVerification(null)}
+          onChooseSignature={() => setVerification('signature')}
+        />
+        {verification === 'signature' && (
+          <Suspense fallback={null}>
+            <SignatureDialog open context={context} onVerified={onVerified} onClose={() => setVerification(null)} />
+          </Suspense>
+        )}
+        <ScreenFeedbackHost feedback={feedback} />
       </Box>
-      <PunchVerificationDialog
-        open={verification === 'choice'}
-        context={context}
-        onVerified={onVerified}
-        onClose={() => setVerification(null)}
-        onChooseSignature={() => setVerification('signature')}
-      />
-      {verification === 'signature' && (
-        <Suspense fallback={null}>
-          <SignatureDialog open context={context} onVerified={onVerified} onClose={() => setVerification(null)} />
-        </Suspense>
-      )}
-      <ScreenFeedbackHost feedback={feedback} />
-    </Box>
+    </PunchFailureListener>
   );
 }

@@ -25,6 +25,7 @@ import { MapCameraController } from '../widgets/map/map_camera_controller.ts';
 import { DEFAULT_MAP_CENTER, DEFAULT_MAP_ZOOM, WORK_LOCATION_ZOOM } from '../widgets/map/map_constants.ts';
 import { MapSection } from '../widgets/map/map_section.tsx';
 import { MyLocationMap, ZoomMapWidget } from '../widgets/map/zoom_map_widget.tsx';
+import { PunchFailureListener } from '../widgets/punch_failure_listener.tsx';
 import { PunchSubmittingOverlay } from '../widgets/punch_submitting_overlay.tsx';
 
 // Punch mode "U": the work locations as pins and circles and as a carousel of cards; the position
@@ -178,59 +179,61 @@ export function PunchLocationScreen() {
   };
 
   return (
-    <Box data-testid="punch-location-screen" sx={{ position: 'fixed', inset: 0, backgroundColor: '#2A2B37', overflow: 'hidden' }}>
-      {loaded ? (
-        <MapSection
-          locations={locations}
-          mapController={controller}
-          initialCenter={DEFAULT_MAP_CENTER}
-          initialZoom={DEFAULT_MAP_ZOOM}
-          userLocation={position}
-          circleRadius={locationRadius(selected)}
-        />
-      ) : (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={t('Cargando', 'Loading')} sx={{ color: '#0095EB' }} />
-        </Box>
-      )}
-      <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1000 }}>
-        <BtnActionTransparent label={t('Volver', 'Back')} icon={<ArrowBackRoundedIcon />} onPressed={leave} />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 20, bottom: 300, zIndex: 1000 }}>
-        <ZoomMapWidget mapController={controller} />
-      </Box>
-      <Box sx={{ position: 'absolute', left: 20, bottom: 240, zIndex: 1000 }}>
-        <MyLocationMap />
-      </Box>
-      <Box
-        data-testid="punch-location-panel"
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 'env(safe-area-inset-bottom, 0px)' }}
-      >
-        {locations && locations.length > 0 && (
-          <Box ref={emblaRef} data-testid="location-carousel" sx={{ width: '100%', overflow: 'hidden' }}>
-            <Box sx={{ display: 'flex', height: 110 }}>
-              {locations.map((location, i) => (
-                <Box key={i} sx={{ flex: '0 0 81%', minWidth: 0, px: '6px', boxSizing: 'border-box' }}>
-                  <ItemLocation location={location} distance={distanceToLocation(position, location)} selected={i === selectedIndex} />
-                </Box>
-              ))}
-            </Box>
+    <PunchFailureListener>
+      <Box data-testid="punch-location-screen" sx={{ position: 'fixed', inset: 0, backgroundColor: '#2A2B37', overflow: 'hidden' }}>
+        {loaded ? (
+          <MapSection
+            locations={locations}
+            mapController={controller}
+            initialCenter={DEFAULT_MAP_CENTER}
+            initialZoom={DEFAULT_MAP_ZOOM}
+            userLocation={position}
+            circleRadius={locationRadius(selected)}
+          />
+        ) : (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={t('Cargando', 'Loading')} sx={{ color: '#0095EB' }} />
           </Box>
         )}
-        <Box sx={{ height: 16 }} />
-        {loaded?.isValidLocation && selected && <PunchSlideAction slideRef={slideRef} onSlid={onSlid} />}
-        {loaded?.isLoadingValidLocation && <LoadLinearProgress />}
-        <Box sx={{ height: 16 }} />
+        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1000 }}>
+          <BtnActionTransparent label={t('Volver', 'Back')} icon={<ArrowBackRoundedIcon />} onPressed={leave} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 20, bottom: 300, zIndex: 1000 }}>
+          <ZoomMapWidget mapController={controller} />
+        </Box>
+        <Box sx={{ position: 'absolute', left: 20, bottom: 240, zIndex: 1000 }}>
+          <MyLocationMap />
+        </Box>
+        <Box
+          data-testid="punch-location-panel"
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 'env(safe-area-inset-bottom, 0px)' }}
+        >
+          {locations && locations.length > 0 && (
+            <Box ref={emblaRef} data-testid="location-carousel" sx={{ width: '100%', overflow: 'hidden' }}>
+              <Box sx={{ display: 'flex', height: 110 }}>
+                {locations.map((location, i) => (
+                  <Box key={i} sx={{ flex: '0 0 81%', minWidth: 0, px: '6px', boxSizing: 'border-box' }}>
+                    <ItemLocation location={location} distance={distanceToLocation(position, location)} selected={i === selectedIndex} />
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          )}
+          <Box sx={{ height: 16 }} />
+          {loaded?.isValidLocation && selected && <PunchSlideAction slideRef={slideRef} onSlid={onSlid} />}
+          {loaded?.isLoadingValidLocation && <LoadLinearProgress />}
+          <Box sx={{ height: 16 }} />
+        </Box>
+        {loaded?.isSubmitting && <PunchSubmittingOverlay />}
+        <NoLocationsDialog
+          open={noLocationsOpen}
+          onClose={() => {
+            setNoLocationsOpen(false);
+            if (context.mounted) router.go('/');
+          }}
+        />
+        <ScreenFeedbackHost feedback={feedback} />
       </Box>
-      {loaded?.isSubmitting && <PunchSubmittingOverlay />}
-      <NoLocationsDialog
-        open={noLocationsOpen}
-        onClose={() => {
-          setNoLocationsOpen(false);
-          if (context.mounted) router.go('/');
-        }}
-      />
-      <ScreenFeedbackHost feedback={feedback} />
-    </Box>
+    </PunchFailureListener>
   );
 }
