@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit.ts';
 import { CubitBuilder, CubitProvider, useCubit, useCubitListener, useCubitState } from './react.tsx';
@@ -73,6 +73,45 @@ describe('CubitProvider', () => {
 
     view.unmount();
     expect(created[0]?.isClosed).toBe(true);
+  });
+
+  it('starts the first load only for the holder of the render that commits', async () => {
+    const created: CountCubit[] = [];
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let ready = false;
+    void gate.then(() => {
+      ready = true;
+    });
+    // Suspends on its first render, so React throws that render of the page away.
+    function Slow() {
+      if (!ready) throw gate;
+      return <p>ready</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <CubitProvider
+          type={CountCubit}
+          create={() => {
+            const c = new CountCubit();
+            created.push(c);
+            return c;
+          }}
+          onCreated={(c) => void c.load()}
+        >
+          <ShowCount />
+          <Slow />
+        </CubitProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('count 10')).toBeInTheDocument();
+    const loaded = created.filter((c) => c.loads > 0);
+    expect(loaded).toEqual([created.at(-1)]);
+    expect(loaded[0]?.loads).toBe(1);
   });
 
   it('creates nothing while no descendant reads the holder', () => {

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -42,6 +43,16 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
   const instance = useRef<C | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  // A render may be thrown away before it commits (a part of the page suspends, and React starts
+  // the page again): the holder made in it is lost with it. So the first load starts only once the
+  // page holding the holder has committed; a holder of a discarded render never starts one.
+  const committed = useRef(false);
+  const started = useRef<C | null>(null);
+  const start = (cubit: C) => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    propsRef.current.onCreated?.(cubit);
+  };
   const node = useRef<ProvidedCubit | null>(null);
   if (node.current === null || node.current.parent !== parent) {
     node.current = {
@@ -49,16 +60,20 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
       parent,
       get: () => {
         if (instance.current === null || instance.current.isClosed) {
-          const created = propsRef.current.create();
-          instance.current = created;
-          propsRef.current.onCreated?.(created);
+          instance.current = propsRef.current.create();
+          if (committed.current) start(instance.current);
         }
         return instance.current;
       },
     };
   }
+  useLayoutEffect(() => {
+    committed.current = true;
+    if (instance.current !== null && !instance.current.isClosed) start(instance.current);
+  });
   useEffect(
     () => () => {
+      committed.current = false;
       const c = instance.current;
       instance.current = null;
       void c?.close();
