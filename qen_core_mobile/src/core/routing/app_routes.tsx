@@ -67,6 +67,12 @@ const changePasswordRouteScreen = lazyScreen(
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
 );
+const punchGeolocationRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_geolocation_route.tsx')).punchGeolocationRouteScreen,
+);
+const punchLocationRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_location_route.tsx')).punchLocationRouteScreen,
+);
 const reportListPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/report/presentation/report_list_punch_route.tsx')).reportListPunchRouteScreen,
 );
@@ -83,8 +89,8 @@ const updateRouteScreen = lazyScreen(
 /** The main screens, inside the shell. Every one changes without transition. */
 export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/', transition: 'none', screen: homeRouteScreen },
-  { path: '/punchGeolocation', transition: 'none', screen: placeholder('punchGeolocation') },
-  { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
+  { path: '/punchGeolocation', transition: 'none', screen: punchGeolocationRouteScreen },
+  { path: '/punchLocation', transition: 'none', screen: punchLocationRouteScreen },
   { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
   { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
