@@ -70,10 +70,15 @@ async function drawOnPad(page: Page, strokes: Array<Array<[number, number]>>): P
   }
 }
 
-test('a refused location shows the permission dialog and "Cancelar" goes home', async ({ page, standIn }) => {
+test('a refused location shows the permission dialog and "Cancelar" goes home', async ({ page, standIn }, testInfo) => {
   await openPunchGeolocation(page, standIn);
   const dialog = page.getByTestId('location-permission-dialog');
   await expect(dialog).toContainText('Permisos de Ubicación Requeridos');
+  // A tap beside it does nothing.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('location-permission-dialog.png') });
   await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect.poll(() => routerLocation(page)).toBe('/');

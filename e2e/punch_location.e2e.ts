@@ -310,3 +310,11 @@ test('a return to the foreground checks the position again', async ({ page, cont
   await backgroundAndReturn(page);
   await expect(slideControl(page)).toBeVisible();
 });
+
+test('a pin picture that cannot be loaded is replaced by the red pin icon', async ({ page, context, standIn }) => {
+  await page.route('**/location_pin*.png', (route) => route.abort());
+  await context.setGeolocation(northOfOffice(10));
+  await openPunchLocation(page, standIn, [OFFICE_LOCATION]);
+  await expect(page.getByTestId('location-pin-fallback')).toBeVisible();
+  await expect(page.getByTestId('location-pin').locator('img')).toHaveCount(0);
+});
