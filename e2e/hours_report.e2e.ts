@@ -181,6 +181,8 @@ test('sharing hands over a PDF named hours_report_<ms>.pdf that holds the rows s
   await page.getByTestId('hours-search-field').press('Enter');
   await expect(cards(page)).toHaveCount(1);
   const started = Date.now();
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   const download = page.waitForEvent('download');
   await page.getByTestId('hours-share').click();
   const file = await download;
@@ -195,6 +197,11 @@ test('sharing hands over a PDF named hours_report_<ms>.pdf that holds the rows s
   expect(text).toMatch(/Luisa Fernández\s+8h 0m\s+0h 0m\s+0h 30m\s+0h 0m\s+0h 0m\s+0h 15m\s+7h 0m/);
   expect(text).not.toContain('Carlos');
   expect(text).toContain('Página 1 de 1');
+  // Printed in the app's TrueType font, embedded.
+  const fonts = execFileSync('pdffonts', [path], { encoding: 'utf8' });
+  expect(fonts).toMatch(/Roboto-Regular\s+CID TrueType/);
+  // The document was laid out away from the screen's thread.
+  expect(workers.some((url) => url.includes('pdf_worker'))).toBe(true);
   const shared = await controls(page, (c) => c.share?.shared ?? []);
   expect(shared).toEqual([
     { path: `/tmp/${file.suggestedFilename()}`, text: 'Reporte de horas adjunto.', subject: expect.stringMatching(/^Reporte de horas - \d{4}-\d\d-\d\d$/), title: 'Reporte de horas' },
@@ -262,4 +269,28 @@ test("the detail sheet's share hands over employee_punchs_<ms>.pdf with the empl
   expect([...dates].sort()).toEqual(dates);
   const shared = await controls(page, (c) => c.share?.shared ?? []);
   expect(shared[0]?.subject).toMatch(/^Reporte de ponches de empleado - \d{4}-\d\d-\d\d$/);
+});
+
+test.describe('in English, dark, on a tablet', () => {
+  test.use({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 800, height: 1100 } });
+
+  test('the report and the sheet speak English and the sheet takes 90% of the width', async ({ page, standIn }) => {
+    await signIn(page, undefined, false);
+    await settle(standIn);
+    await scriptHours(standIn, ROWS(todayThere()));
+    await goTo(page, '/hoursReport');
+    await expect(page.getByRole('heading', { name: 'Hour Report' })).toBeVisible();
+    await expect(page.getByText('Period Filters:')).toBeVisible();
+    await expect(page.getByTestId('hours-total-card')).toContainText('Hours of the Day');
+    await expect(cards(page).first()).toContainText('Expected: 8h 0m');
+    await page.screenshot({ path: 'e2e/.out/hours_report_dark_tablet.png' });
+    await cards(page).first().click();
+    const sheet = page.getByTestId('employee-detail-sheet');
+    await expect(sheet.getByText('Hours Today')).toBeVisible();
+    await expect(sheet.getByTestId('employee-detail-period')).toHaveText('Day');
+    await expect(sheet.getByTestId('employee-detail-close')).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => Math.round((await page.locator('.MuiDrawer-paper').boundingBox())?.x ?? -1)).toBe(80);
+    expect(Math.round((await page.locator('.MuiDrawer-paper').boundingBox())?.width ?? 0)).toBe(720);
+    await page.screenshot({ path: 'e2e/.out/employee_detail_dark_tablet.png' });
+  });
 });

@@ -436,6 +436,7 @@ export function useEmployeeDetailSheet(): { open: (request: EmployeeDetailSheetR
           sx: {
             width: '90%',
             bgcolor: dark ? '#15131C' : '#FFFFFF',
+            backgroundImage: 'none',
             borderTopLeftRadius: 20,
             borderBottomLeftRadius: 20,
             boxShadow: '-4px 0 16px rgba(0,0,0,0.12)',

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
+import { useIsCurrentPage, useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
 import { EmptyDataWidget, ErrorStateWidget, useIsDarkMode } from 'qen_ui';
 import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
@@ -27,6 +28,17 @@ export function ReportListPunchScreen() {
   const [picking, setPicking] = useState(false);
 
   const load = useCallback((date: Date) => void cubit.fetchPunchs(date), [cubit]);
+  const router = useRouter();
+  const isCurrent = useIsCurrentPage();
+
+  // The page never pops itself: the back button goes to the dashboard.
+  useEffect(() => {
+    if (!isCurrent) return;
+    return router.addPageBackHandler(() => {
+      router.go('/');
+      return true;
+    });
+  }, [router, isCurrent]);
 
   useEffect(() => {
     load(selectedDate);
