@@ -46,6 +46,7 @@ import { PortalSetCredentialDialogShownUseCase } from '../../../features/authent
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
 import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
+import { ListVoucherCubit } from '../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
 import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
@@ -207,6 +208,7 @@ export async function initReport(): Promise<void> {
 
 export async function initVouchers(): Promise<void> {
   sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
+  sl.registerFactory(ListVoucherCubit, () => new ListVoucherCubit(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {
