@@ -172,6 +172,34 @@ test.describe("an employee's dashboard", () => {
   }
 });
 
+test.describe('after a punch', () => {
+  const REMOTE = { cedula: '00100000004', pin: '4444' };
+
+  test('the dashboard under the pushed punch screen reloads, totals included', async ({ page, standIn }) => {
+    await page.goto('./');
+    await page.getByTestId('login_user').pressSequentially(REMOTE.cedula);
+    await page.getByTestId('login_pin').fill(REMOTE.pin);
+    await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+    await answerSaveCredentials(page);
+    await expect.poll(async () => (await reportRequests(standIn)).length).toBe(3);
+    await expect(counter(page, 'expected')).toHaveText('--:--Esperadas Hoy');
+
+    await page.getByTestId('punch-button').click();
+    await expect(page.getByTestId('local_punch_screen')).toBeVisible();
+    // The dashboard stays mounted below the punch screen.
+    await expect(page.getByTestId('home_screen')).toHaveCount(1);
+    await page.getByTestId('local-punch-register').click();
+    await expect(page.getByText('Ponche registrado exitosamente')).toBeVisible();
+    await expect(page.getByTestId('home_screen')).toBeVisible();
+
+    // Only a refresh of the same dashboard asks for the totals: a new one would show "--:--".
+    await expect(counter(page, 'expected')).toHaveText(/^\d+h \d+mEsperadas Hoy$/);
+    const after = (await reportRequests(standIn)).slice(3).map((r) => r.split(' ').slice(0, 2).join(' '));
+    expect(after).toEqual(['POST ListAttendance', 'GET GetAllReport', 'GET GetReportingHours', 'GET GetReportingHours']);
+    await expect(page.getByTestId('home_recent_activity').getByText('Entrada registrada').last()).toBeVisible();
+  });
+});
+
 test.describe("an administrator's dashboard", () => {
   test("asks company-wide for the counters and totals and counts the period's rows", async ({ page, standIn }) => {
     await standIn.script({ match: { operation: 'GetAllReport' }, times: 2, json: ok([reportRow({}), reportRow({ empCod: 'E003' }), reportRow({ empCod: 'E004', incidencias: ['Llego tarde'] })]) });

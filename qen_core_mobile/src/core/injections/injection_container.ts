@@ -46,6 +46,8 @@ import { PortalSetCredentialDialogShownUseCase } from '../../../features/authent
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
+import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
+import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
 import {
   PunchLocalDataSource,
   PunchLocalDataSourceImpl,
@@ -192,6 +194,8 @@ export async function initCommon(): Promise<void> {
 export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
+  sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {

@@ -140,6 +140,29 @@ describe('UpdateCubit.downloadAndInstall', () => {
     expect(installer.opened).toEqual([]);
   });
 
+  it.each<[string, string, boolean]>([
+    ['the announced version', '2.4.0', true],
+    ['the announced version written shorter', '2.4', true],
+    ['an older version', '2.3.9', false],
+    ['a newer version', '2.5.0', false],
+    ['no version name', '', false],
+    ['a version name that does not parse', '2.4.0-beta', false],
+  ])('a package of %s is handed over: %s', async (_name, versionName, handedOver) => {
+    installer.check = { valid: true, versionName };
+    const { cubit, states } = cubitWith({ download: fakeDownload([[3, 3]]) });
+    await cubit.downloadAndInstall(URL_OK, '2.4.0');
+    expect(installer.opened).toEqual(handedOver ? [TARGET] : []);
+    expect(files.files.has(TARGET)).toBe(handedOver);
+    expect(states.at(-1)).toBeInstanceOf(handedOver ? UpdateDownloadComplete : UpdateError);
+  });
+
+  it('a platform that cannot read the version name checks only the package', async () => {
+    installer.check = { valid: true };
+    const { cubit } = cubitWith({ download: fakeDownload([[3, 3]]) });
+    await cubit.downloadAndInstall(URL_OK, '2.4.0');
+    expect(installer.opened).toEqual([TARGET]);
+  });
+
   it('after an error a new attempt starts again with the permission', async () => {
     let asked = 0;
     const answers = [false, true];
