@@ -45,6 +45,7 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
 import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
@@ -55,6 +56,7 @@ import {
 import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
 import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
 import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
+import { PunchClientCubit } from '../../../features/punch/presentation/cubit/punch_client_cubit.ts';
 import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
@@ -171,6 +173,10 @@ export async function initPunch(): Promise<void> {
   sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
   sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
+  sl.registerFactory(
+    PunchClientCubit,
+    () => new PunchClientCubit(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
+  );
 }
 
 export async function initCommon(): Promise<void> {
@@ -196,6 +202,7 @@ export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
   sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
   sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(AttendanceControlCubit, () => new AttendanceControlCubit(sl.get(GetAttendanceControlUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {
