@@ -45,6 +45,8 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
+import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
 import { StoredEmployeeRepository } from '../../common/domain/repository/employee_record_repository.ts';
@@ -188,7 +190,17 @@ export async function initAuthorizationClient(): Promise<void> {
 }
 
 export async function initNCF(): Promise<void> {
-  // The receipt-sequence holders come with their feature.
+  sl.registerFactory(NcfCubit, () => new NcfCubit(sl.get(GetElectronicReceiptsUseCase)));
+  sl.registerFactory(
+    CreateNcfCubit,
+    () =>
+      new CreateNcfCubit(
+        sl.get(GetLastElectronicNcfSequenceUseCase),
+        sl.get(GetAvailableElectronicSequenceUseCase),
+        sl.get(PostCreateElectronicReceiptUseCase),
+        sl.get(UpdateSecuenceNcfUseCase),
+      ),
+  );
 }
 
 export async function initAuth(): Promise<void> {

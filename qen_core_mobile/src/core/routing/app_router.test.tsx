@@ -41,6 +41,22 @@ vi.mock('../../../features/update/presentation/update_route.tsx', async () => {
   };
 });
 
+vi.mock('../../../features/admin/eNCF/presentation/ncf_routes.tsx', async () => {
+  const { readCreateNcfArguments } = await import('./route_arguments.ts');
+  return {
+    ncfListRouteScreen: () => <h1>ncfList</h1>,
+    createNcfRouteScreen: ({ extra }: { extra: unknown }) => {
+      const args = readCreateNcfArguments(extra);
+      return (
+        <dl>
+          <dd data-detail="company">{args.company}</dd>
+          <dd data-detail="secuencia">{args.secuencia === null ? '' : 'given'}</dd>
+        </dl>
+      );
+    },
+  };
+});
+
 let router: PageRouter | null = null;
 let splash: FakeNativeSplash;
 
@@ -159,12 +175,12 @@ describe('getRouter', () => {
     expect(r.stack.map((e) => e.location)).toEqual(['/', '/punchGeolocation']);
   });
 
-  it('hands the sequence form and the client authorization their arguments', () => {
+  it('hands the sequence form and the client authorization their arguments', async () => {
     signedInState.startupCompleted = true;
     signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
     const r = start();
     act(() => r.goNamed('createNcf', '0004'));
-    expect(detail('company')).toBe('0004');
+    await waitFor(() => expect(detail('company')).toBe('0004'));
     expect(detail('secuencia')).toBe('');
     act(() => r.goNamed('authorizationClient', { clieCodigo: 'C1' }));
     expect(detail('company')).toBe('0001');

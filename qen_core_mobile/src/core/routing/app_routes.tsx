@@ -3,7 +3,7 @@ import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
-import { authorizationCompanyCode, readCreateNcfArguments } from './route_arguments.ts';
+import { authorizationCompanyCode } from './route_arguments.ts';
 import { signedInState } from './signed_in_state.ts';
 
 /**
@@ -55,6 +55,12 @@ const changePasswordRouteScreen = lazyScreen(
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
 );
+const ncfListRouteScreen = lazyScreen(
+  async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).ncfListRouteScreen,
+);
+const createNcfRouteScreen = lazyScreen(
+  async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).createNcfRouteScreen,
+);
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
 );
@@ -85,20 +91,8 @@ export const shellRouteRows: readonly AppRouteRow[] = [
       />
     ),
   },
-  { path: '/ncfList', transition: 'none', screen: placeholder('ncfList') },
-  {
-    path: '/createNcf',
-    transition: 'none',
-    screen: ({ extra }) => {
-      const args = readCreateNcfArguments(extra);
-      return (
-        <PlaceholderScreen
-          name="createNcf"
-          details={{ company: args.company, secuencia: args.secuencia === null ? '' : 'given' }}
-        />
-      );
-    },
-  },
+  { path: '/ncfList', transition: 'none', screen: ncfListRouteScreen },
+  { path: '/createNcf', transition: 'none', screen: createNcfRouteScreen },
 ];
 
 /** The pages outside the shell, on the root stack. */

@@ -15,22 +15,22 @@ export abstract class CreateNcfState implements ValueState {
 }
 
 export class CreateNcfInitial extends CreateNcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CreateNcfInitial;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'CreateNcfInitial()';
   }
 }
 
 /** While the last sequence loads, and while a create or an update is sent. */
 export class CreateNcfLoading extends CreateNcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CreateNcfLoading;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'CreateNcfLoading()';
   }
 }
@@ -41,11 +41,11 @@ export class CreateNcfLoadingAvailableSequences extends CreateNcfState {
     super();
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CreateNcfLoadingAvailableSequences && other.lastSequence === this.lastSequence;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'CreateNcfLoadingAvailableSequences()';
   }
 }
@@ -64,7 +64,7 @@ export class CreateNcfSuccess extends CreateNcfState {
     return new CreateNcfSuccess(this.lastSequence, availableRanges);
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof CreateNcfSuccess &&
       other.lastSequence === this.lastSequence &&
@@ -72,7 +72,7 @@ export class CreateNcfSuccess extends CreateNcfState {
     );
   }
 
-  toString(): string {
+  override toString(): string {
     return `CreateNcfSuccess(ranges: ${this.availableRanges?.length ?? 'none'})`;
   }
 }
@@ -82,33 +82,33 @@ export class CreateNcfFailure extends CreateNcfState {
     super();
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CreateNcfFailure && other.message === this.message;
   }
 
-  toString(): string {
+  override toString(): string {
     return `CreateNcfFailure(${this.message})`;
   }
 }
 
 /** One-shot: a sequence was created. */
 export class CreateNcfCreated extends CreateNcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof CreateNcfCreated;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'CreateNcfCreated()';
   }
 }
 
 /** One-shot: a sequence was updated. */
 export class UpdateNcfCreated extends CreateNcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof UpdateNcfCreated;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'UpdateNcfCreated()';
   }
 }

@@ -20,7 +20,7 @@ export class NcfCubit extends Cubit<NcfState> {
     let next: NcfState;
     try {
       const result = await this.getElectronicReceipts.call(filter, serie, state, tipo);
-      next = result.fold(
+      next = result.fold<NcfState>(
         (failure) => new NcfFailure(failure.message),
         (rows) => new NcfSuccess(rows),
       );

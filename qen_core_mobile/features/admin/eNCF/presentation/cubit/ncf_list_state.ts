@@ -11,21 +11,21 @@ export abstract class NcfState implements ValueState {
 }
 
 export class NcfInitial extends NcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof NcfInitial;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'NcfInitial()';
   }
 }
 
 export class NcfLoading extends NcfState {
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof NcfLoading;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'NcfLoading()';
   }
 }
@@ -39,7 +39,7 @@ export class NcfSuccess extends NcfState {
     this.belowLimit = (sequences?.length ?? 0) < NCF_PAGE_LIMIT;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof NcfSuccess) || other.belowLimit !== this.belowLimit || other.page !== this.page) return false;
     const a = this.sequences;
     const b = other.sequences;
@@ -48,7 +48,7 @@ export class NcfSuccess extends NcfState {
     return a.every((row, i) => row === b[i]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `NcfSuccess(rows: ${this.sequences?.length ?? 'none'})`;
   }
 }
@@ -58,11 +58,11 @@ export class NcfFailure extends NcfState {
     super();
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof NcfFailure && other.message === this.message;
   }
 
-  toString(): string {
+  override toString(): string {
     return `NcfFailure(${this.message ?? ''})`;
   }
 }

@@ -11,6 +11,8 @@ export interface FloatingSnack {
   readonly background: string;
   readonly testId?: string;
   readonly durationMs?: number;
+  /** Corner radius in logical pixels; 8 when absent. */
+  readonly radius?: number;
 }
 
 let root: Root | null = null;
@@ -37,7 +39,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
         sx={{
           bgcolor: snack.background,
           color: '#FFFFFF',
-          borderRadius: '8px',
+          borderRadius: `${snack.radius ?? 8}px`,
           fontFamily: 'inherit',
           fontSize: 15,
           width: 'calc(100vw - 32px)',

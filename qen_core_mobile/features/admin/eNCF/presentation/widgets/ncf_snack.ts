@@ -1,0 +1,9 @@
+import { showFloatingSnack } from '../../../../authentication/presentation/send_email/widgets/floating_snack_bar.tsx';
+
+export const NCF_GREEN = '#28A745';
+export const NCF_RED = '#DC3545';
+
+/** A floating message of the sequence screens, green for a success and red for a failure. */
+export function showNcfSnack(message: string, success: boolean): void {
+  showFloatingSnack({ message, background: success ? NCF_GREEN : NCF_RED, radius: 10, testId: success ? 'ncf-snack-success' : 'ncf-snack-failure' });
+}
