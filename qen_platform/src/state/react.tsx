@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -42,6 +43,17 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
   const instance = useRef<C | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  // A holder's first load starts once the provider is on screen, never inside a render: React may
+  // render a new page more than once and keep only one of the renders, and a render it throws away
+  // must leave no load behind. It starts when the provider's render commits or, for a holder first
+  // read later by a child that renders on its own, right after that child's render.
+  const unstarted = useRef<C | null>(null);
+  const committed = useRef(false);
+  const start = (created: C) => {
+    if (!committed.current || unstarted.current !== created || created.isClosed) return;
+    unstarted.current = null;
+    propsRef.current.onCreated?.(created);
+  };
   const node = useRef<ProvidedCubit | null>(null);
   if (node.current === null || node.current.parent !== parent) {
     node.current = {
@@ -51,12 +63,17 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
         if (instance.current === null || instance.current.isClosed) {
           const created = propsRef.current.create();
           instance.current = created;
-          propsRef.current.onCreated?.(created);
+          unstarted.current = created;
+          queueMicrotask(() => start(created));
         }
         return instance.current;
       },
     };
   }
+  useLayoutEffect(() => {
+    committed.current = true;
+    if (unstarted.current !== null) start(unstarted.current);
+  });
   useEffect(
     () => () => {
       const c = instance.current;

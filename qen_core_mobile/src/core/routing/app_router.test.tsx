@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeEntity } from '../../../features/authentication/domain/entities/portal/employee_entity.ts';
 import { PortalGetTenantSettingsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_get_tenant_settings_use_case.ts';
 import { TenantSettings } from '../../../features/authentication/domain/entities/tenant_settings.ts';
+import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { shellRouteRows, topLevelRouteRows } from './app_routes.tsx';
 import { getRouter } from './app_router.ts';
@@ -38,22 +39,6 @@ vi.mock('../../../features/update/presentation/update_route.tsx', async () => {
         ))}
       </dl>
     ),
-  };
-});
-
-vi.mock('../../../features/admin/eNCF/presentation/ncf_routes.tsx', async () => {
-  const { readCreateNcfArguments } = await import('./route_arguments.ts');
-  return {
-    ncfListRouteScreen: () => <h1>ncfList</h1>,
-    createNcfRouteScreen: ({ extra }: { extra: unknown }) => {
-      const args = readCreateNcfArguments(extra);
-      return (
-        <dl>
-          <dd data-detail="company">{args.company}</dd>
-          <dd data-detail="secuencia">{args.secuencia === null ? '' : 'given'}</dd>
-        </dl>
-      );
-    },
   };
 });
 
@@ -179,9 +164,12 @@ describe('getRouter', () => {
     signedInState.startupCompleted = true;
     signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
     const r = start();
+    // The form's holder answers nothing; the screen shows the company it was handed.
+    const never = { call: () => new Promise(() => {}) };
+    sl.registerFactory(CreateNcfCubit, () => new CreateNcfCubit(...([never, never, never, never] as unknown as ConstructorParameters<typeof CreateNcfCubit>)));
     act(() => r.goNamed('createNcf', '0004'));
-    await waitFor(() => expect(detail('company')).toBe('0004'));
-    expect(detail('secuencia')).toBe('');
+    await waitFor(() => expect(screen.getByTestId('ncf-form-company')).toHaveValue('0004'));
+    expect(screen.getByRole('heading', { name: 'Create NCF Sequence' })).toBeInTheDocument();
     act(() => r.goNamed('authorizationClient', { clieCodigo: 'C1' }));
     expect(detail('company')).toBe('0001');
     expect(detail('client')).toBe('given');

@@ -24,7 +24,8 @@ import { DialogAvailableNcfDrawer } from '../widgets/dialog_available_ncf_drawer
 import { NcfDateField } from '../widgets/ncf_date_field.tsx';
 import { digitsOnly, wholeNumber } from '../widgets/ncf_number_text.ts';
 import { NcfSidePanel } from '../widgets/ncf_side_panel.tsx';
-import { showNcfSnack } from '../widgets/ncf_snack.ts';
+import { ncfFieldSx } from '../widgets/ncf_field_look.ts';
+import { ABOVE_SAVE_BAR, showNcfSnack } from '../widgets/ncf_snack.ts';
 import { formIsValid, sequenceFormMessages, type SequenceFormTexts } from './ncf_form_rules.ts';
 
 /** The types offered for a serie: its table without "Todas". */
@@ -81,7 +82,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
 
   useCubitListener(cubit, (next) => {
     const close = () => (router.canPop() ? router.pop(true) : router.go('/ncfList'));
-    if (next instanceof CreateNcfFailure) showNcfSnack(next.message, false);
+    if (next instanceof CreateNcfFailure) showNcfSnack(next.message, false, ABOVE_SAVE_BAR);
     else if (next instanceof CreateNcfCreated) {
       showNcfSnack(t('Secuencia NCF creada exitosamente', 'NCF sequence created successfully'), true);
       close();
@@ -134,6 +135,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
     else void cubit.createElectronicReceipt(rules, sequence);
   };
 
+  const fieldSx = ncfFieldSx(dark);
   const numberField = (key: keyof SequenceFormTexts, label: string, hint: string, message: string | null) => (
     <TextField
       fullWidth
@@ -143,6 +145,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
       onChange={(event) => change(key)(event.target.value)}
       error={shown(message) !== null}
       helperText={shown(message) ?? ' '}
+      sx={fieldSx}
       slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': `ncf-form-${key}` }, inputLabel: { shrink: true } }}
     />
   );
@@ -169,6 +172,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
         <TextField
           fullWidth
           disabled
+          sx={fieldSx}
           label={t('Empresa', 'Company')}
           placeholder={t('Nombre de la empresa', 'Company name')}
           value={company}
@@ -206,6 +210,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
           select
           fullWidth
           disabled={isEdit}
+          sx={fieldSx}
           label={t('Tipo de NCF', 'NCF Type')}
           value={typeList.some((row) => row.code === type) ? type : (typeList[0]?.code ?? '')}
           onChange={(event) => {
@@ -231,6 +236,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2, flexWrap: 'wrap' }}>
           <Box sx={{ flex: '1 1 220px' }}>
             <NcfDateField
+              sx={fieldSx}
               testId="ncf-form-expiry"
               label={t('Fecha de Vencimiento', 'Expiration Date')}
               hint={t('Seleccionar fecha', 'Select date')}

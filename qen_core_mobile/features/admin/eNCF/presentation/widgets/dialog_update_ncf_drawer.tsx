@@ -16,6 +16,7 @@ import { useState, type ReactNode } from 'react';
 import { formatDayMonthYear, isAfterToday, isoDateOnly, readDayMonthYear, readExpiryDate } from '../../domain/ncf_dates.ts';
 import { digitsOnly, wholeNumber } from './ncf_number_text.ts';
 import { NcfDateField } from './ncf_date_field.tsx';
+import { ncfFieldSx } from './ncf_field_look.ts';
 
 type T = (es: string, en: string) => string;
 
@@ -152,6 +153,7 @@ export function DialogUpdateNcfDrawer({
         <Caption>{t('Secuencias', 'Sequences')}</Caption>
         <TextField
           fullWidth
+          sx={ncfFieldSx(dark, true)}
           label={t('Secuencia Actual', 'Current Sequence')}
           value={current}
           onChange={(event) => {
@@ -164,6 +166,7 @@ export function DialogUpdateNcfDrawer({
         />
         <Caption>{t('Vigencia', 'Validity')}</Caption>
         <NcfDateField
+          sx={ncfFieldSx(dark, true)}
           testId="ncf-update-expiry"
           label={t('Fecha de Vencimiento', 'Expiration Date')}
           hint={t('Seleccionar fecha', 'Select date')}

@@ -14,6 +14,7 @@ export function NcfDateField({
   error,
   onPick,
   testId,
+  sx,
 }: {
   label: string;
   hint: string;
@@ -22,12 +23,14 @@ export function NcfDateField({
   error: string | null;
   onPick: (date: Date) => void;
   testId: string;
+  sx?: object;
 }) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <TextField
         fullWidth
+        sx={sx}
         label={label}
         placeholder={hint}
         value={text}

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { QenColors, useIsDarkMode } from 'qen_ui';
 import { useState } from 'react';
+import { ncfFieldSx } from './ncf_field_look.ts';
 import { ALL_TYPES_CODE, NcfInfo, type NcfTypeRow } from '../../../../../src/core/utils/ncf_info.ts';
 
 // The filters of the sequence list: a type, a serie and a state. Its texts are Spanish in both
@@ -83,9 +84,10 @@ export function NcfFilterBottomSheet({
         </Typography>
         <Button
           onClick={() => {
+            // Clears every filter: no type, no serie and all sequences, active or not.
             setType(null);
             setSerie(null);
-            setState(false);
+            setState(null);
           }}
           sx={{ textTransform: 'none' }}
         >
@@ -98,6 +100,7 @@ export function NcfFilterBottomSheet({
           select
           fullWidth
           size="small"
+          sx={ncfFieldSx(dark, true)}
           value={tempNcfType ?? ''}
           onChange={(event) => setType(event.target.value)}
           slotProps={{
@@ -149,6 +152,7 @@ export function NcfFilterBottomSheet({
           select
           fullWidth
           size="small"
+          sx={ncfFieldSx(dark, true)}
           value={stateKey(tempStateSecuence)}
           onChange={(event) => {
             const row = NcfInfo.stateSecList[STATE_KEYS.indexOf(event.target.value as StateKey)];

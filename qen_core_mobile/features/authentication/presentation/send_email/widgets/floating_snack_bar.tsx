@@ -13,6 +13,8 @@ export interface FloatingSnack {
   readonly durationMs?: number;
   /** Corner radius in logical pixels; 8 when absent. */
   readonly radius?: number;
+  /** Distance from the bottom edge in logical pixels (above a bar pinned there); 24 when absent. */
+  readonly bottom?: number;
 }
 
 let root: Root | null = null;
@@ -30,7 +32,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
         if (reason !== 'clickaway') setOpen(false);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
+      sx={{ bottom: { xs: snack.bottom ?? 24 } }}
     >
       <SnackbarContent
         data-testid={snack.testId}
