@@ -14,6 +14,7 @@ export default defineConfig({
             'qen_core_package/src/**/*.test.ts',
             'tenant_stand_in/src/**/*.test.ts',
             'qen_core_mobile/{src,features}/**/*.test.ts',
+            'scripts/**/*.test.mjs',
           ],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
         },

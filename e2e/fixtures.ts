@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startStandIn } from 'tenant_stand_in';
-import type { LoggedRequest, SettingsValues } from 'tenant_stand_in';
+import { StandInControls } from 'tenant_stand_in/test_kit';
 
 /**
  * Browser-test fixtures. Import `test` and `expect` from here instead of '@playwright/test'.
@@ -14,55 +14,34 @@ import type { LoggedRequest, SettingsValues } from 'tenant_stand_in';
  * - `standIn.url`: origin, e.g. "http://127.0.0.1:41234" (no trailing slash); services live at `${url}/api/`.
  * - `await standIn.reset()`: what runs before each test.
  * - `await standIn.script({ match: { method?, operation }, times?, status?, reason?, headers?, body?, json?,
- *   delayMs?, destroy? })`: the next `times` (default 1) matching "/api/<operation>" requests get this answer
- *   instead of the route. `body` is raw text, `json` a value sent as JSON; `delayMs` waits before the headers
- *   (alone, it delays and then lets the route answer); `destroy: true` closes the connection unanswered.
+ *   delayMs?, destroy?, dropAnswer?, answerDelayMs? })`: the next `times` (default 1) matching "/api/<operation>"
+ *   requests get this answer instead of the route. `body` is raw text, `json` a value sent as JSON; `delayMs`
+ *   waits before the headers (alone, it delays and then lets the route answer); `destroy: true` closes the
+ *   connection unanswered (Chromium may resend such a request on a reused connection); `dropAnswer: true`
+ *   lets the route run (a "Save" stores the punch) and breaks its answer off after the headers;
+ *   `answerDelayMs` lets the route run at once and holds its answer that long.
  *   Scripts are taken in the order they were added. Example:
  *   `await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 500, json: { message: 'x' } })`.
  * - `await standIn.log()`: the "/api" requests so far, in order: { method, path, rawQuery, headers, body }.
  * - `await standIn.settings({ name_version?, host_url?, base_url?, raw?, absent? })`: what
  *   tenant-settings.json answers from now on (replaces the previous override): given keys replace the
  *   defaults, `raw` is served as the whole body, `absent: true` answers 404.
+ * - `await standIn.waitForRequest((r) => r.path === '/api/Login')`: the first logged request that
+ *   matches, as soon as it is logged (wait for it instead of a fixed time).
+ * `standIn` is the stand-in's typed control client (`StandInControls` of `tenant_stand_in/test_kit`).
  *
  * Defaults of every page (playwright.config.ts): a 412x915 phone, locale "es-ES", time zone
  * "America/Santo_Domingo". Settings provisioned into the box land in localStorage under
  * `CapacitorStorage.serialBox/serial` (see `readBox`).
  */
 
-export interface ScriptSpec {
-  match: { method?: string; operation: string };
-  times?: number;
-  status?: number;
-  reason?: string;
-  headers?: Record<string, string>;
-  body?: string;
-  json?: unknown;
-  delayMs?: number;
-  destroy?: true;
-}
+export type { LoggedRequest, ScriptSpec, SettingsValues } from 'tenant_stand_in/test_kit';
 
-export interface StandInHandle {
-  url: string;
-  reset(): Promise<void>;
-  script(spec: ScriptSpec): Promise<void>;
-  log(): Promise<LoggedRequest[]>;
-  settings(values: SettingsValues): Promise<void>;
-}
+export type StandInHandle = StandInControls;
 
 /** localStorage key of a box entry as the web box store writes it. */
 export function boxStorageKey(box: string, key: string): string {
   return `CapacitorStorage.${box}/${key}`;
-}
-
-async function control(url: string, method: 'GET' | 'POST', command: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${url}/__control/${command}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  if (!answer.ok) throw new Error(`stand-in ${command} refused (${answer.status}): ${text}`);
-  return JSON.parse(text) as unknown;
 }
 
 export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
@@ -70,19 +49,7 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startStandIn({ port: 0, testMode: true });
-      const handle: StandInHandle = {
-        url: server.url,
-        reset: async () => {
-          await control(server.url, 'POST', 'reset');
-        },
-        script: async (spec) => {
-          await control(server.url, 'POST', 'script', spec);
-        },
-        log: async () => (await control(server.url, 'GET', 'log')) as LoggedRequest[],
-        settings: async (values) => {
-          await control(server.url, 'POST', 'settings', values);
-        },
-      };
+      const handle = new StandInControls(server.url);
       await use(handle);
       await server.close();
     },

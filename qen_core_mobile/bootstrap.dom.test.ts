@@ -69,7 +69,8 @@ describe('bootstrap', () => {
     expect(splash.removeCalls).toBe(0);
     expect(store.seen).toEqual({ observer: expect.any(AppBlocObserver), reporterStarted: false, rootMounted: false });
     expect(sl.isRegistered(PermissionService)).toBe(true);
-    expect(PunchBackgroundService.instance.initialized).toBe(true);
+    // Its code loads on its own; under a busy machine that can take a while.
+    await vi.waitFor(() => expect(PunchBackgroundService.instance.initialized).toBe(true), { timeout: 10_000 });
     expect(reporter.startedWith).toEqual({ dsn: '', environment: 'production', debug: false, tracesSampleRate: 1.0 });
     expect(container.querySelector('#root-probe')?.textContent).toBe('root');
   });

@@ -1,9 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import { appLifecycle } from 'qen_platform/app_lifecycle';
+import { devLog } from 'qen_platform/dev_log';
 import { crashReporter, type CrashReporterOptions } from 'qen_platform/crash_reporter';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { CubitGlobal } from 'qen_platform/state';
-import { PunchBackgroundService } from './features/punch/data/services/punch_background_service.ts';
 import { AppBlocObserver } from './src/app/app_bloc_observer.ts';
 import { FrameworkErrors, installFrameworkErrorHandler, stackOf } from './src/app/framework_errors.ts';
 import { ErrorBoundary } from './src/app/view/error_boundary.tsx';
@@ -39,14 +40,18 @@ export function mountRoot(container: HTMLElement, root: ReactNode): Root {
 export async function bootstrap(builder: RootBuilder, container: HTMLElement): Promise<void> {
   // 1. The cover stays until the splash flow takes it away.
   nativeSplash().preserve();
+  // Follow the foreground state from the start: a punch that ends while the user is away must know it.
+  appLifecycle();
   // 2-3. The error page is the `ErrorBoundary` around every failing part; framework errors go to the log.
   installFrameworkErrorHandler();
   // 4. Every state holder built from here on reports to the observer.
   CubitGlobal.observer = new AppBlocObserver();
   // 5.
   await injectDependencies();
-  // 6. Runs beside the first screens.
-  void PunchBackgroundService.instance.initialize();
+  // 6. Runs beside the first screens; its code loads on its own, outside the start bundle.
+  void import('./features/punch/data/services/punch_background_service.ts')
+    .then(({ PunchBackgroundService }) => PunchBackgroundService.instance.initialize())
+    .catch((error: unknown) => devLog.log('PunchBackgroundService: could not initialize', error));
   // 7.
   await crashReporter().start(crashReporterOptions(), async () => {
     mountRoot(container, await builder());

@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appId: 'com.qen.staffportal',
   appName: 'Portal Empleados',
   webDir: 'dist',
+  // Plugin calls and answers carry the saved credentials, the PIN-check address and the token:
+  // none of them goes to the system log, not even in debug builds.
+  loggingBehavior: 'none',
   android: {
     // The tenant server is reached over HTTPS in production; no mixed content.
     allowMixedContent: false,
@@ -15,8 +18,11 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       showSpinner: false,
     },
-    // Native HTTP for fetch: the services answer without CORS headers.
-    CapacitorHttp: { enabled: true },
+    // Default small icon of the punch notifications (a drawable of the Android project).
+    LocalNotifications: { smallIcon: 'ic_stat_qen' },
+    // The services answer without CORS headers: the HTTP layer calls the native HTTP plugin itself,
+    // with its own connect limit and abort handling, so fetch stays the WebView's own.
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -29,7 +29,7 @@ export default defineConfig({
     host: '127.0.0.1',
     // `npm run dev` talks to a stand-in started beside it (PORT, default 8787).
     proxy: Object.fromEntries(
-      ['/api', '/tenant-settings.json', '/downloads'].map((path) => [
+      ['/api', '/tenant-settings.json', '/downloads', '/ArcGIS'].map((path) => [
         path,
         `http://127.0.0.1:${process.env.STAND_IN_PORT ?? '8787'}`,
       ]),

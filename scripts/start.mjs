@@ -7,7 +7,11 @@ import { bin, ensureNodeModules, repoRoot, run } from './setup.mjs';
 if (!(await ensureNodeModules())) process.exit(1);
 
 console.log('Building the app (vite build)...');
-const buildCode = await run(bin('vite'), ['build'], { cwd: join(repoRoot, 'qen_core_mobile') });
+// The maps take their tiles from the stand-in that serves the app, so nothing leaves the machine.
+const buildCode = await run(bin('vite'), ['build'], {
+  cwd: join(repoRoot, 'qen_core_mobile'),
+  env: { VITE_MAP_TILE_HOST: process.env.VITE_MAP_TILE_HOST ?? '/' },
+});
 if (buildCode !== 0) {
   console.error('The build failed.');
   process.exit(buildCode);

@@ -32,6 +32,7 @@ export type { SearchWidgetProps } from './inputs/search_widget.tsx';
 export { ClientFilter } from './inputs/client_filter.ts';
 export { FilterChipClient } from './inputs/filter_chip_client.tsx';
 export { PeriodFilter } from './inputs/period_filter.ts';
+export { DateRange, addCalendarDays, formatRangeDate, isoWeekday } from './inputs/date_range.ts';
 export { FilterChipDayWeekMonth } from './inputs/filter_chip_day_week_month.tsx';
 
 // widgets

@@ -1,6 +1,33 @@
 import type { ApiAnswer } from './api_types.ts';
 import { HttpFailure } from './http_failure.ts';
 
+/**
+ * The body of POST "/__control/script": the next `times` (default 1) "/api/<operation>" requests
+ * that match get this answer or fault instead of the route.
+ */
+export interface ScriptSpec {
+  match: { method?: string; operation: string };
+  times?: number;
+  status?: number;
+  reason?: string;
+  headers?: Record<string, string>;
+  /** A raw body. */
+  body?: string;
+  /** A value sent as JSON. */
+  json?: unknown;
+  /** Wait before the headers; alone, it delays and then lets the route answer. */
+  delayMs?: number;
+  /**
+   * Close the connection unanswered. A browser may resend a request whose reused connection closes
+   * before any answer, so this suits requests whose resend does no harm.
+   */
+  destroy?: boolean;
+  /** Let the route run (a "Save" stores the punch), then break its answer off after the headers. */
+  dropAnswer?: boolean;
+  /** Let the route run at once and hold its answer this many milliseconds. */
+  answerDelayMs?: number;
+}
+
 /** A scripted answer or fault for the requests that match it, used up after `times` requests. */
 export interface FaultScript {
   method: string | null;
@@ -10,6 +37,10 @@ export interface FaultScript {
   delayMs: number;
   /** Close the connection without any answer. */
   destroy: boolean;
+  /** Let the route handle the request (a punch is stored), then break its answer off after the headers. */
+  dropAnswer: boolean;
+  /** Let the route handle the request at once, and hold its answer this long. */
+  answerDelayMs: number;
   /** The answer to send instead of the route; null lets the route answer (after the delay). */
   answer: ApiAnswer | null;
 }
@@ -18,6 +49,8 @@ export interface FaultScript {
 export interface ScriptOutcome {
   delayMs: number;
   destroy: boolean;
+  dropAnswer: boolean;
+  answerDelayMs: number;
   answer: ApiAnswer | null;
 }
 
@@ -42,7 +75,13 @@ export class FaultScripts {
     if (!script) return undefined;
     script.times -= 1;
     if (script.times <= 0) this.scripts.splice(index, 1);
-    return { delayMs: script.delayMs, destroy: script.destroy, answer: script.answer };
+    return {
+      delayMs: script.delayMs,
+      destroy: script.destroy,
+      dropAnswer: script.dropAnswer,
+      answerDelayMs: script.answerDelayMs,
+      answer: script.answer,
+    };
   }
 }
 
@@ -66,6 +105,12 @@ export function parseScript(value: unknown): FaultScript {
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) fail('"delayMs" must be a number >= 0');
   const destroy = value.destroy ?? false;
   if (typeof destroy !== 'boolean') fail('"destroy" must be true or false');
+  const dropAnswer = value.dropAnswer ?? false;
+  if (typeof dropAnswer !== 'boolean') fail('"dropAnswer" must be true or false');
+  const answerDelayMs = value.answerDelayMs ?? 0;
+  if (typeof answerDelayMs !== 'number' || !Number.isFinite(answerDelayMs) || answerDelayMs < 0) {
+    fail('"answerDelayMs" must be a number >= 0');
+  }
   const status = value.status;
   if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 999)) {
     fail('"status" must be an HTTP status code');
@@ -92,12 +137,15 @@ export function parseScript(value: unknown): FaultScript {
         ...(body !== undefined ? { text: body } : {}),
       }
     : null;
+  if (answer !== null && (dropAnswer || answerDelayMs > 0)) fail('"dropAnswer" and "answerDelayMs" apply to the route\'s answer only');
   return {
     method: match.method === undefined ? null : match.method.toUpperCase(),
     operation: match.operation.replace(/^\/+/, ''),
     times,
     delayMs,
     destroy,
+    dropAnswer,
+    answerDelayMs,
     answer,
   };
 }

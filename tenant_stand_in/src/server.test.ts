@@ -289,9 +289,33 @@ describe('scripted answers', () => {
     expect((await fetch(`${server.url}/api/Token/Token`)).status).toBe(200);
   });
 
+  it('lets the route run, then breaks its answer off after the headers', async () => {
+    await script({ match: { operation: 'Login' }, dropAnswer: true });
+    const before = seen.length;
+    const answer = await fetch(`${server.url}/api/Login`, { method: 'POST', body: '{"a":1}' });
+    expect(answer.status).toBe(201);
+    await expect(answer.text()).rejects.toThrow();
+    expect(seen.slice(before).map((r) => r.rawBody)).toEqual(['{"a":1}']);
+  });
+
+  it('lets the route run at once and holds its answer', async () => {
+    await script({ match: { operation: 'Login' }, answerDelayMs: 300 });
+    const before = seen.length;
+    const t0 = Date.now();
+    const pending = rawRequest('POST', '/api/Login', '{}');
+    await vi.waitFor(() => expect(seen.length).toBe(before + 1));
+    expect(Date.now() - t0).toBeLessThan(250);
+    const answer = await pending;
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+    expect(answer).toMatchObject({ status: 201, body: '{"ok":true}' });
+  });
+
   it.each([
     [{}],
     [{ match: {} }],
+    [{ match: { operation: 'Login' }, dropAnswer: 1 }],
+    [{ match: { operation: 'Login' }, answerDelayMs: -1 }],
+    [{ match: { operation: 'Login' }, status: 200, dropAnswer: true }],
     [{ match: { operation: 'Login' }, times: 0 }],
     [{ match: { operation: 'Login' }, status: 'x' }],
     [{ match: { operation: 'Login' }, body: 'a', json: {} }],

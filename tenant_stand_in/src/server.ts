@@ -1,4 +1,5 @@
 import { handleDownload } from './downloads/index.ts';
+import { handleTile } from './tiles/index.ts';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -115,6 +116,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (handleDownload(req, res)) return;
+    if (handleTile(safeDecode(path), method, res)) return;
     await handleStatic(req, res, method, path);
   }
 
@@ -164,6 +166,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       console.error(`stand-in: ${method} ${operation} failed (${error instanceof Error ? error.name : typeof error})`);
       sendJson(res, 500, { message: 'Internal server error' });
       return;
+    }
+    // The route has done its work; the answer may still be held or lost on the way.
+    if (script?.dropAnswer) {
+      loseAnswer(req, res, answer);
+      return;
+    }
+    if (script && script.answerDelayMs > 0) {
+      await sleep(script.answerDelayMs);
+      if (req.socket.destroyed) return;
     }
     sendAnswer(res, answer);
   }
@@ -365,6 +376,16 @@ function safeDecode(text: string): string {
   } catch {
     return text;
   }
+}
+
+/**
+ * Starts the answer and breaks the connection off in its body. The status line and headers go out
+ * first: a browser retries a request whose reused connection closes before any answer arrives, and
+ * that retry would be answered.
+ */
+function loseAnswer(req: IncomingMessage, res: ServerResponse, answer: ApiAnswer): void {
+  res.writeHead(answer.status, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  res.write('{', () => req.socket.destroy());
 }
 
 function sleep(ms: number): Promise<void> {

@@ -1,43 +1,25 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SentryCrashReporter } from './crash_reporter.ts';
 
 // The reporter against a local collector: what leaves the app is what the collector receives.
 
-let server: Server;
+let server: TestServer;
 let dsn = '';
-const envelopes: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      if (req.method === 'POST') envelopes.push(Buffer.concat(chunks).toString('utf8'));
-      res.writeHead(200, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': '*',
-        'Content-Type': 'application/json',
-      });
-      res.end('{}');
-    });
+  server = await startTestServer({
+    answers: [{ json: {}, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' } }],
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  dsn = `http://publickey@127.0.0.1:${(server.address() as AddressInfo).port}/1`;
+  dsn = `http://publickey@127.0.0.1:${server.port}/1`;
 });
 
-afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
+/** The first envelope the collector received that holds `pattern`. */
 async function received(pattern: string): Promise<string> {
-  for (let i = 0; i < 100; i += 1) {
-    const found = envelopes.find((e) => e.includes(pattern));
-    if (found !== undefined) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`nothing with ${pattern} reached the collector`);
+  const request = await server.waitForRequest((r) => r.method === 'POST' && r.body.includes(pattern));
+  return request.body;
 }
 
 it('reports transactions and errors with the options, and HTTP breadcrumbs without queries or bodies', async () => {

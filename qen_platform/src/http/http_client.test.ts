@@ -1,5 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { closedPort, startTestServer, type AnswerHandler, type TestServer } from 'tenant_stand_in/test_kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient, HttpResponse, TransportError, buildRequestUrl, type Interceptor } from './http_client.ts';
 
@@ -89,38 +89,31 @@ const routes: Record<string, Handler> = {
     res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '1000' });
     res.write(Buffer.alloc(100, 7));
   },
+  '/redirect-here': (_req, res) => {
+    res.writeHead(307, { Location: '/echo?moved=1' });
+    res.end();
+  },
+  '/redirect-away': (_req, res) => {
+    res.writeHead(307, { Location: `http://127.0.0.1:${other.port}/collect` });
+    res.end();
+  },
   '/file-missing': (_req, res) => {
     res.writeHead(404, 'Not Found', { 'Content-Type': 'text/html' });
     res.end('<h1>not here</h1>');
   },
 };
 
-function startServer(handlers: Record<string, Handler>): Promise<Server> {
-  const server = createServer((req, res) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '/').split('?')[0] ?? '/';
-      const handler = handlers[path];
-      if (handler) handler(req, res, body);
-      else json(res, 500, { unexpected: req.url });
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** A test server answering each path by its handler and anything else with a 500. */
+function startServer(handlers: Record<string, Handler>): Promise<TestServer> {
+  const routes: Record<string, AnswerHandler> = {};
+  for (const [path, handler] of Object.entries(handlers)) routes[path] = (request, res, req) => handler(req, res, request.body);
+  return startTestServer({ routes, answers: [(_request, res, req) => json(res, 500, { unexpected: req.url })] });
 }
 
-function portOf(server: Server): number {
-  return (server.address() as AddressInfo).port;
-}
-
-function stopServer(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
-}
-
-let server: Server;
-let other: Server;
+let server: TestServer;
+let other: TestServer;
+/** Bodies that reached the other server's "/collect". */
+const collected: string[] = [];
 let base: string;
 
 function client(connectTimeoutMs = 2000): HttpClient {
@@ -145,13 +138,19 @@ interface Echo {
 
 beforeAll(async () => {
   server = await startServer(routes);
-  other = await startServer({ '/echo-file': (req, res) => json(res, 200, { headers: req.headers }) });
-  base = `http://127.0.0.1:${portOf(server)}/`;
+  other = await startServer({
+    '/echo-file': (req, res) => json(res, 200, { headers: req.headers }),
+    '/collect': (_req, res, body) => {
+      collected.push(body);
+      json(res, 200, { success: true });
+    },
+  });
+  base = `http://127.0.0.1:${server.port}/`;
 });
 
 afterAll(async () => {
   for (const t of timers) clearTimeout(t);
-  await Promise.all([stopServer(server), stopServer(other)]);
+  await Promise.all([server.close(), other.close()]);
 });
 
 describe('buildRequestUrl', () => {
@@ -175,6 +174,19 @@ describe('buildRequestUrl', () => {
   });
 });
 
+describe('redirects', () => {
+  it('follows a 307 within the origin with the same method and body', async () => {
+    const answer = await client().post<Echo>('redirect-here', { data: { cedula: '001', ping: '1234' } });
+    expect([answer.data.method, answer.data.url, answer.data.body]).toEqual(['POST', '/echo?moved=1', '{"cedula":"001","ping":"1234"}']);
+  });
+
+  it('does not send a request on to another origin: the redirect is a failure', async () => {
+    const error = await transportError(client().post('redirect-away', { data: { cedula: '001', ping: '1234' } }));
+    expect(error.kind).toBe('badResponse');
+    expect(collected).toEqual([]);
+  });
+});
+
 describe('requests', () => {
   it('sends "Content-Type: application/json" on GET and on a body-less PUT, and JSON text on POST', async () => {
     const http = client();
@@ -193,7 +205,7 @@ describe('requests', () => {
   });
 
   it('sends the query in order with a bare key and encoded values, and collapses "//"', async () => {
-    const http = new HttpClient({ baseUrl: `http://127.0.0.1:${portOf(server)}//`, headers: {} });
+    const http = new HttpClient({ baseUrl: `http://127.0.0.1:${server.port}//`, headers: {} });
     const answer = await http.get<Echo>('/echo', {
       queryParameters: [['z', 'a b'], ['empty', null], ['a', 'ñ&=']],
     });
@@ -264,9 +276,7 @@ describe('answers', () => {
 
 describe('transport errors', () => {
   it('reports a refused connection as a connection error', async () => {
-    const closed = await startServer({});
-    const port = portOf(closed);
-    await stopServer(closed);
+    const port = await closedPort();
     const http = new HttpClient({ baseUrl: `http://127.0.0.1:${port}/`, headers: {}, connectTimeoutMs: 2000 });
     const error = await transportError(http.get('echo'));
     expect(error.kind).toBe('connectionError');
@@ -413,7 +423,7 @@ describe('download', () => {
   it('sends the base headers to the base server only', async () => {
     const http = client();
     http.options.headers['Authorization'] = 'Bearer secret';
-    const foreign = await http.download(`http://127.0.0.1:${portOf(other)}/echo-file`);
+    const foreign = await http.download(`http://127.0.0.1:${other.port}/echo-file`);
     const headers = (JSON.parse(new TextDecoder().decode(foreign.data)) as Echo).headers;
     expect(headers['authorization']).toBeUndefined();
 

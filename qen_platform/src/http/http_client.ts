@@ -1,5 +1,9 @@
-// A small HTTP client over fetch: base options, interceptors, typed transport errors and decoding by
-// content type. Nothing here writes a request address, query, header or body to any log.
+// A small HTTP client over fetch (over the native HTTP plugin on Android): base options,
+// interceptors, typed transport errors and decoding by content type. Nothing here writes a request
+// address, query, header or body to any log.
+
+import { bytesOfBase64, classifyNativeFailure, nativeHeaders, platformNativeHttp } from './native_transport.ts';
+import type { NativeHttpAnswer, NativeHttpPlugin } from './native_transport.ts';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -33,6 +37,11 @@ export interface BaseOptions {
   headers: Record<string, string>;
   /** No headers within this many milliseconds: a connect time-out. 0 or absent: none. */
   connectTimeoutMs?: number;
+  /**
+   * The native HTTP plugin to send through, or null for fetch. Absent: the platform's choice
+   * (the plugin on Android, fetch in the browser).
+   */
+  nativeHttp?: NativeHttpPlugin | null;
 }
 
 export interface RequestOptions {
@@ -232,6 +241,36 @@ function messageOf(error: unknown): string | null {
   return null;
 }
 
+/** How many redirects a request follows at most. */
+const MAX_REDIRECTS = 5;
+
+/**
+ * Service requests follow a redirect only within their own origin: a 307 would send the body (an
+ * identity number and PIN) on to wherever it points. Downloads follow any redirect, with the base
+ * headers kept to the base URL's own server.
+ */
+type RedirectPolicy = 'sameOrigin' | 'any';
+
+/** The address a redirect answer points to, resolved against the address it answered; else null. */
+function redirectTarget(status: number, location: string | null, from: string): string | null {
+  if (![301, 302, 303, 307, 308].includes(status) || location === null || location.trim() === '') return null;
+  try {
+    return new URL(location.trim(), from).href;
+  } catch {
+    return null;
+  }
+}
+
+/** fetch's rule: a 303, and a 301 or 302 of a POST, go on as a GET without body. */
+function redirectedMethod(status: number, method: HttpMethod): HttpMethod {
+  return status === 303 || ((status === 301 || status === 302) && method === 'POST') ? 'GET' : method;
+}
+
+function refusedRedirect(options: RequestOptions, cause: string): TransportError {
+  // No message of its own: the caller's generic text for an invalid answer applies.
+  return new TransportError('badResponse', options, null, null, new Error(cause));
+}
+
 function cancelMessage(reason: unknown): string {
   if (typeof reason === 'string' && reason !== '') return reason;
   if (reason instanceof Error && reason.name !== 'AbortError' && reason.message !== '') return reason.message;
@@ -249,7 +288,10 @@ class Exchange {
   private headersArrived = false;
   private readonly unlink: () => void;
 
-  constructor(private readonly options: RequestOptions) {
+  constructor(
+    private readonly options: RequestOptions,
+    private readonly redirects: RedirectPolicy = 'sameOrigin',
+  ) {
     const signal = options.signal;
     if (signal) {
       const onAbort = () => this.controller.abort(signal.reason);
@@ -270,15 +312,31 @@ class Exchange {
       }, limit);
     }
     try {
-      const response = await fetch(this.options.url, {
-        method: init.method,
-        headers: init.headers,
-        body: init.body,
-        signal: this.controller.signal,
-        redirect: 'follow',
-      });
-      this.headersArrived = true;
-      return response;
+      let url = this.options.url;
+      let method = init.method;
+      let body = init.body;
+      for (let hop = 0; ; hop++) {
+        const response = await fetch(url, {
+          method,
+          headers: init.headers,
+          body,
+          signal: this.controller.signal,
+          redirect: this.redirects === 'any' ? 'follow' : 'manual',
+        });
+        // A browser hides where a redirect points: it cannot be told to stay in its origin.
+        if (response.type === 'opaqueredirect') throw refusedRedirect(this.options, 'redirect to an unseen address');
+        const next = redirectTarget(response.status, response.headers.get('location'), url);
+        if (next === null) {
+          this.headersArrived = true;
+          return response;
+        }
+        await response.body?.cancel().catch(() => undefined);
+        if (originOf(next) !== originOf(url)) throw refusedRedirect(this.options, 'redirect to another origin');
+        if (hop >= MAX_REDIRECTS) throw refusedRedirect(this.options, 'too many redirects');
+        method = redirectedMethod(response.status, method);
+        if (method === 'GET') body = undefined;
+        url = next;
+      }
     } catch (error) {
       throw this.fail(error);
     } finally {
@@ -324,9 +382,11 @@ class Exchange {
 export class HttpClient {
   readonly options: BaseOptions;
   readonly interceptors: Interceptor[] = [];
+  private readonly native: NativeHttpPlugin | null;
 
   constructor(options: BaseOptions) {
     this.options = { ...options, headers: { ...options.headers } };
+    this.native = options.nativeHttp === undefined ? platformNativeHttp() : options.nativeHttp;
   }
 
   get<T = unknown>(
@@ -373,8 +433,12 @@ export class HttpClient {
       signal: options?.signal,
     };
     if (url.trim() === '') throw new TransportError('unknown', requestOptions, 'No download address given');
+    if (this.native) {
+      const ownHeaders = options?.headers ?? {};
+      return nativeDownload(this.native, requestOptions, ownHeaders, options?.onReceiveProgress);
+    }
 
-    const exchange = new Exchange(requestOptions);
+    const exchange = new Exchange(requestOptions, 'any');
     try {
       const response = await exchange.open({ method: 'GET', headers: toHeaders(requestOptions.headers) });
       const statusMessage = response.statusText === '' ? null : response.statusText;
@@ -463,6 +527,10 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const body = options.data === undefined ? undefined : JSON.stringify(options.data);
+    if (this.native) {
+      const { answer, headers } = await nativeExchange(this.native, options, headerRecord(options.headers), body, 'text', 'sameOrigin');
+      return decodeNative(options, answer, headers);
+    }
     const exchange = new Exchange(options);
     try {
       const response = await exchange.open({ method: options.method, headers: toHeaders(options.headers), body });
@@ -488,11 +556,39 @@ function downloadSize(headers: Headers): number {
   return Number(length.trim());
 }
 
-/** Decodes the body by content type and checks it against the caller's expectation. */
+/** Decodes a fetch answer's body by content type and checks it against the caller's expectation. */
 function decode(options: RequestOptions, response: Response, text: string): HttpResponse {
   const statusMessage = response.statusText === '' ? null : response.statusText;
-  const answer = (data: unknown) => new HttpResponse(options, response.status, statusMessage, response.headers, data);
-  const json = isJsonContentType(response.headers.get('content-type'));
+  return decodeText(options, response.status, statusMessage, response.headers, text);
+}
+
+/**
+ * Decodes a native answer. The plugin has already decoded a body whose content type holds
+ * "application/json"; its text when that failed, or the text of any other answer, is decoded here.
+ */
+function decodeNative(options: RequestOptions, answer: NativeHttpAnswer, headers: Headers): HttpResponse {
+  const status = typeof answer.status === 'number' ? answer.status : 0;
+  const data = answer.data ?? null;
+  if (typeof data === 'string') return decodeText(options, status, null, headers, data);
+  const response = new HttpResponse(options, status, null, headers, data as unknown);
+  if (!isJsonContentType(headers.get('content-type')) && options.expect === 'object') {
+    throw new TransportError('unknown', options, null, response);
+  }
+  if (options.expect === 'object' && data !== null && !isPlainJsonObject(data)) {
+    throw new TransportError('unknown', options, null, response);
+  }
+  return response;
+}
+
+function decodeText(
+  options: RequestOptions,
+  status: number,
+  statusMessage: string | null,
+  headers: Headers,
+  text: string,
+): HttpResponse {
+  const answer = (data: unknown) => new HttpResponse(options, status, statusMessage, headers, data);
+  const json = isJsonContentType(headers.get('content-type'));
   let data: unknown;
   if (text.length === 0 || (json && text.trim() === '')) {
     // An empty text answer is still a text body where an object is expected.
@@ -511,4 +607,110 @@ function decode(options: RequestOptions, response: Response, text: string): Http
     throw new TransportError('unknown', options, null, answer(data));
   }
   return answer(data);
+}
+
+/** Request headers for the plugin: one entry per name whatever its letter case, the last one winning. */
+function headerRecord(record: Record<string, string>): Record<string, string> {
+  const byLowerName = new Map<string, [string, string]>();
+  for (const [name, value] of Object.entries(record)) byLowerName.set(name.toLowerCase(), [name, value]);
+  return Object.fromEntries(byLowerName.values());
+}
+
+/** The plugin call, ended at once as cancelled when the caller's signal fires (the plugin ignores it). */
+async function nativeCall(
+  plugin: NativeHttpPlugin,
+  options: RequestOptions,
+  call: Parameters<NativeHttpPlugin['request']>[0],
+): Promise<NativeHttpAnswer> {
+  const signal = options.signal;
+  const cancelled = () => new TransportError('cancel', options, cancelMessage(signal?.reason));
+  if (signal?.aborted) throw cancelled();
+  let unlink = () => undefined as void;
+  const abort = new Promise<never>((_resolve, reject) => {
+    if (!signal) return;
+    const onAbort = () => reject(cancelled());
+    signal.addEventListener('abort', onAbort, { once: true });
+    unlink = () => signal.removeEventListener('abort', onAbort);
+  });
+  try {
+    const request = (async () => plugin.request(call))().catch((error: unknown) => {
+      const failure = classifyNativeFailure(error);
+      throw new TransportError(failure.kind, options, failure.message, null, error);
+    });
+    return await Promise.race([request, abort]);
+  } finally {
+    unlink();
+  }
+}
+
+/**
+ * One request through the plugin: the connect limit is the plugin's, the read has none, and
+ * redirects are followed here by the given policy.
+ */
+async function nativeExchange(
+  plugin: NativeHttpPlugin,
+  options: RequestOptions,
+  headers: Record<string, string>,
+  body: string | undefined,
+  responseType: 'text' | 'arraybuffer',
+  redirects: RedirectPolicy,
+  /** Headers for a server other than the base URL's (downloads). */
+  foreignHeaders: Record<string, string> = headers,
+): Promise<{ answer: NativeHttpAnswer; headers: Headers }> {
+  let url = options.url;
+  let method = options.method;
+  const baseOrigin = originOf(options.baseUrl);
+  for (let hop = 0; ; hop++) {
+    const sameServer = baseOrigin === null || originOf(url) === baseOrigin || hop === 0;
+    const answer = await nativeCall(plugin, options, {
+      url,
+      method,
+      headers: sameServer ? headers : foreignHeaders,
+      ...(body === undefined ? {} : { data: body }),
+      connectTimeout: options.connectTimeoutMs,
+      readTimeout: 0,
+      disableRedirects: true,
+      responseType,
+    });
+    const answerHeaders = nativeHeaders(answer.headers);
+    const next = redirectTarget(answer.status, answerHeaders.get('location'), url);
+    if (next === null) return { answer, headers: answerHeaders };
+    if (redirects === 'sameOrigin' && originOf(next) !== originOf(url)) {
+      throw refusedRedirect(options, 'redirect to another origin');
+    }
+    if (hop >= MAX_REDIRECTS) throw refusedRedirect(options, 'too many redirects');
+    method = redirectedMethod(answer.status, method);
+    if (method === 'GET') body = undefined;
+    url = next;
+  }
+}
+
+async function nativeDownload(
+  plugin: NativeHttpPlugin,
+  options: RequestOptions,
+  ownHeaders: Record<string, string>,
+  onReceiveProgress: DownloadOptions['onReceiveProgress'],
+): Promise<HttpResponse<Uint8Array>> {
+  const { answer, headers } = await nativeExchange(
+    plugin,
+    options,
+    headerRecord(options.headers),
+    undefined,
+    'arraybuffer',
+    'any',
+    headerRecord(ownHeaders),
+  );
+  const status = typeof answer.status === 'number' ? answer.status : 0;
+  if (status < 200 || status > 299) {
+    const response = new HttpResponse(options, status, null, headers, new Uint8Array());
+    throw new TransportError('badResponse', options, `The server answered ${status}`, response);
+  }
+  const data = answer.data;
+  const bytes =
+    typeof data === 'string'
+      ? bytesOfBase64(data)
+      : new TextEncoder().encode(data === null || data === undefined ? '' : JSON.stringify(data));
+  // The plugin hands the whole body over at once.
+  onReceiveProgress?.(bytes.byteLength, bytes.byteLength);
+  return new HttpResponse(options, status, null, headers, bytes);
 }

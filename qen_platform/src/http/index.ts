@@ -16,3 +16,11 @@ export {
   type ResponseExpectation,
   type TransportErrorKind,
 } from './http_client.ts';
+export {
+  classifyNativeFailure,
+  useNativeHttpForTests,
+  type NativeHttpAnswer,
+  type NativeHttpOptions,
+  type NativeHttpPlugin,
+} from './native_transport.ts';
+export { FakeNativeHttp, type FakeNativeAnswer, type FakeNativeScript } from './fake_native_http.ts';

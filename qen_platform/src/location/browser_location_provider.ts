@@ -9,9 +9,6 @@ import {
 // navigator.geolocation with the Permissions API. A browser "prompt" may still be asked for
 // ("denied"), a browser block is "deniedForever".
 
-/** The fix limit the device component uses by default; the browser's own default never ends. */
-const FIX_TIMEOUT_MS = 10_000;
-
 export class BrowserLocationProvider extends LocationProvider {
   /** Browsers have no location switch; test builds can turn this one off. */
   serviceEnabled = true;
@@ -49,7 +46,8 @@ export class BrowserLocationProvider extends LocationProvider {
       navigator.geolocation.getCurrentPosition(
         (position) => resolve(toPositionReading(position)),
         (error) => reject(new Error(error.message || 'Position unavailable')),
-        { enableHighAccuracy: request.highAccuracy, maximumAge: 0, timeout: FIX_TIMEOUT_MS },
+        // No time limit of our own: the browser waits for the fix as long as it takes.
+        { enableHighAccuracy: request.highAccuracy, maximumAge: 0 },
       );
     });
   }

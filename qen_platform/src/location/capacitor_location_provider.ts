@@ -8,19 +8,33 @@ import {
   type PositionRequest,
 } from './location_provider.ts';
 
-// Android location through @capacitor/geolocation. Android tells "denied, ask again" (prompt, or
-// prompt with rationale) from the permanent refusal ("denied").
+// Android location through @capacitor/geolocation.
 
-function fromState(state: PermissionState): LocationPermission {
-  switch (state) {
-    case 'granted':
-      return 'whileInUse';
-    case 'denied':
-      return 'deniedForever';
-    default:
-      return 'denied';
-  }
+/** The plugin's answer: the precise ("location") and the approximate ("coarseLocation") states. */
+export interface AndroidLocationStates {
+  readonly location: PermissionState;
+  readonly coarseLocation: PermissionState;
 }
+
+/**
+ * The location component's permission state from the plugin's answer. Android itself only tells
+ * granted or not; the bridge keeps what the last request left: "prompt-with-rationale" when the
+ * user refused but may be asked again, "denied" when the system no longer shows its prompt
+ * ("don't ask again", or refused twice). Either grant counts, since a user may allow only the
+ * approximate position. Only a permanent refusal of both is denied for ever; a refusal of the
+ * precise one beside an unasked approximate one may still be asked for.
+ */
+export function locationPermissionFrom(states: AndroidLocationStates): LocationPermission {
+  if (states.location === 'granted' || states.coarseLocation === 'granted') return 'whileInUse';
+  if (states.location === 'denied' && states.coarseLocation === 'denied') return 'deniedForever';
+  return 'denied';
+}
+
+/**
+ * The plugin gives up on a fix after 10 s unless told otherwise; a fix has no time limit of ours, so
+ * it gets the longest the plugin takes (the largest 32-bit count of milliseconds, about 24 days).
+ */
+export const NO_FIX_TIME_LIMIT_MS = 2_147_483_647;
 
 /** The plugin refuses every call while the location service is off. */
 function isServiceOff(error: unknown): boolean {
@@ -40,16 +54,18 @@ export class CapacitorLocationProvider extends LocationProvider {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return fromState((await Geolocation.checkPermissions()).location);
+    return locationPermissionFrom(await Geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    return locationPermissionFrom(await Geolocation.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
   }
 
   async getCurrentPosition(request: PositionRequest): Promise<PositionReading> {
     // A single fix: the distance filter only matters to position streams.
-    return toPositionReading(await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy }));
+    return toPositionReading(
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: request.highAccuracy, timeout: NO_FIX_TIME_LIMIT_MS }),
+    );
   }
 
   async openLocationSettings(): Promise<boolean> {

@@ -39,15 +39,44 @@ const plugins = {
   camera: async () => (await import('@capacitor/camera')).Camera,
   geolocation: async () => (await import('@capacitor/geolocation')).Geolocation,
   notifications: async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+  wifi: async () => (await import('@capgo/capacitor-wifi')).CapacitorWifi,
 };
+
+/** The geolocation plugin refuses every call, its permission ones included, while location is off. */
+export function isLocationServiceOff(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'object' && error !== null ? String((error as { message?: unknown }).message) : String(error);
+  return /location services? (are |is )?(not enabled|disabled|off)/i.test(message);
+}
+
+interface LocationStates {
+  location: PermissionState;
+  coarseLocation: PermissionState;
+}
+
+/**
+ * The location permissions, also while the location service is off: then the Wi-Fi plugin, whose
+ * one "location" permission is the precise and the approximate one together, reads or asks for
+ * them. Granted there means both are; otherwise its state stands for both.
+ */
+async function locationPermissions(ask: readonly ('location' | 'coarseLocation')[] | null): Promise<LocationStates> {
+  const geolocation = await plugins.geolocation();
+  try {
+    return ask === null ? await geolocation.checkPermissions() : await geolocation.requestPermissions({ permissions: [...ask] });
+  } catch (error) {
+    if (!isLocationServiceOff(error)) throw error;
+    const wifi = await plugins.wifi();
+    const { location } = ask === null ? await wifi.checkPermissions() : await wifi.requestPermissions({ permissions: ['location'] });
+    return { location, coarseLocation: location };
+  }
+}
 
 export class CapacitorRuntimePermissions extends RuntimePermissions {
   async status(permission: AppPermission): Promise<PermissionStatus> {
     switch (permission) {
       case 'location':
-        return fromCapacitorState((await (await plugins.geolocation()).checkPermissions()).location);
+        return fromCapacitorState((await locationPermissions(null)).location);
       case 'locationWhenInUse':
-        return fromCapacitorState((await (await plugins.geolocation()).checkPermissions()).coarseLocation);
+        return fromCapacitorState((await locationPermissions(null)).coarseLocation);
       case 'camera':
         return fromCapacitorState((await (await plugins.camera()).checkPermissions()).camera);
       case 'notification':
@@ -62,7 +91,7 @@ export class CapacitorRuntimePermissions extends RuntimePermissions {
     const location = permissions.filter((p) => p === 'location' || p === 'locationWhenInUse');
     if (location.length > 0) {
       const types = location.map((p) => (p === 'location' ? ('location' as const) : ('coarseLocation' as const)));
-      const result = await (await plugins.geolocation()).requestPermissions({ permissions: types });
+      const result = await locationPermissions(types);
       for (const p of location) {
         answer.set(p, fromCapacitorState(p === 'location' ? result.location : result.coarseLocation));
       }

@@ -4,6 +4,7 @@
 export { PageRouter, pathOf, DEFAULT_REDIRECT_LIMIT } from './page_router.ts';
 export type { PageEntry } from './page_router.ts';
 export { defaultRouteName, isShellRoute } from './route_config.ts';
+export { dismissTopOverlay, openOverlays } from './overlay_back.ts';
 export type {
   RouterConfig,
   RouteContext,
@@ -13,6 +14,7 @@ export type {
   PageTransition,
   RedirectRequest,
   ErrorContext,
+  PageWrapperContext,
   RefreshListenable,
 } from './route_config.ts';
 export {
@@ -20,6 +22,7 @@ export {
   RouterProvider,
   PageProvider,
   useRouter,
+  useBackHandler,
   useRouteExtra,
   usePageInfo,
   useIsCurrentPage,

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageRouter } from './page_router.ts';
 import type { PageRoute, RouterConfig } from './route_config.ts';
-import { RouterView, useRouteExtra, useRouter } from './router_view.tsx';
+import { createPortal } from 'react-dom';
+import { RouterView, useBackHandler, useRouteExtra, useRouter } from './router_view.tsx';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -329,6 +330,128 @@ describe('Android back button', () => {
     expect(locations(router)).toEqual(['/a', '/b']);
     release();
     router.handleBackButton();
+    expect(locations(router)).toEqual(['/a']);
+  });
+});
+
+describe('Android back button with an overlay open', () => {
+  /** The back event as the router receives it from the device. */
+  function androidRouter(config: Partial<RouterConfig> = {}) {
+    let onBack: (() => void) | null = null;
+    const exitApp = vi.fn(async () => {});
+    const router = memoryRouter({
+      backButtonPlatform: {
+        isAndroid: () => true,
+        listen: async (listener) => {
+          onBack = listener;
+          return () => {};
+        },
+        exitApp,
+      },
+      ...config,
+    });
+    const back = async () => {
+      await vi.waitFor(() => expect(onBack).not.toBeNull());
+      act(() => onBack!());
+    };
+    return { router, back, exitApp };
+  }
+
+  /** A modal layer portalled to the body that closes on Escape, as MUI's modals do. */
+  function Overlay({ onClose, hidden = false }: { onClose: (how: string) => void; hidden?: boolean }) {
+    return createPortal(
+      <div
+        role="presentation"
+        style={hidden ? { visibility: 'hidden' } : undefined}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose('escape');
+        }}
+      >
+        <div role="dialog">
+          <button type="button">inside</button>
+        </div>
+      </div>,
+      document.body,
+    );
+  }
+
+  function PageWithOverlay({ hidden = false }: { hidden?: boolean }) {
+    const [open, setOpen] = useState(true);
+    const [closedBy, setClosedBy] = useState('');
+    return (
+      <>
+        <p>closed by {closedBy || 'nothing'}</p>
+        {open && (
+          <Overlay
+            hidden={hidden}
+            onClose={(how) => {
+              setClosedBy(how);
+              setOpen(false);
+            }}
+          />
+        )}
+      </>
+    );
+  }
+
+  it('closes the open overlay first, then pops the page, then leaves the app', async () => {
+    const { router, back, exitApp } = androidRouter({
+      routes: [page('/a'), page('/b', { builder: () => <PageWithOverlay /> })],
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/b'));
+    screen.getByText('inside').focus();
+
+    await back();
+    expect(screen.getByText('closed by escape')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(locations(router)).toEqual(['/a', '/b']);
+
+    await back();
+    expect(locations(router)).toEqual(['/a']);
+    await back();
+    await vi.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+  });
+
+  it('takes no notice of a hidden overlay', async () => {
+    const { router, back } = androidRouter({
+      routes: [page('/a'), page('/b', { builder: () => <PageWithOverlay hidden /> })],
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/b'));
+    await back();
+    expect(locations(router)).toEqual(['/a']);
+  });
+
+  it('gives the press to the latest registered back handler, even on a page that blocks the button', async () => {
+    function Sheet({ name, onBack }: { name: string; onBack: (name: string) => void }) {
+      useBackHandler(true, () => onBack(name));
+      return null;
+    }
+    function Host() {
+      const [open, setOpen] = useState<string[]>(['first', 'second']);
+      return (
+        <>
+          <p>open {open.join(',') || 'none'}</p>
+          {open.map((name) => (
+            <Sheet key={name} name={name} onBack={(n) => setOpen((list) => list.filter((x) => x !== n))} />
+          ))}
+        </>
+      );
+    }
+    const { router, back } = androidRouter({ routes: [page('/a'), page('/b', { builder: () => <Host /> })] });
+    render(<RouterView router={router} />);
+    act(() => void router.push('/b'));
+    const release = router.blockBackButton();
+
+    await back();
+    expect(screen.getByText('open first')).toBeInTheDocument();
+    await back();
+    expect(screen.getByText('open none')).toBeInTheDocument();
+    await back();
+    expect(locations(router)).toEqual(['/a', '/b']);
+    release();
+    await back();
     expect(locations(router)).toEqual(['/a']);
   });
 });

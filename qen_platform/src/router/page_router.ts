@@ -1,5 +1,6 @@
 import { capacitorBackButton, type BackButtonPlatform } from './android_back_button.ts';
 import { BrowserHistorySync, type BrowserPop } from './browser_history_sync.ts';
+import { dismissTopOverlay } from './overlay_back.ts';
 import {
   defaultRouteName,
   isShellRoute,
@@ -79,6 +80,7 @@ export class PageRouter {
   private readonly cleanups: Array<() => void> = [];
   private readonly backButton: BackButtonPlatform;
   private readonly backBlockers = new Set<symbol>();
+  private readonly backHandlers: Array<{ readonly token: symbol; readonly onBack: () => void }> = [];
   private entries: readonly PageEntry[] = [];
   private keyCounter = 0;
   private disposed = false;
@@ -229,8 +231,32 @@ export class PageRouter {
     };
   }
 
-  /** The Android back button: nothing while blocked, else pop when possible, otherwise leave the app. */
+  /**
+   * Lets an open overlay that is no modal layer of the document (see `dismissTopOverlay`) take the
+   * Android back button first: while registered, the latest registration gets each press and the
+   * pages stay. Answers the release; release it when the overlay closes.
+   */
+  addBackHandler(onBack: () => void): () => void {
+    const token = Symbol('back-handler');
+    this.backHandlers.push({ token, onBack });
+    return () => {
+      const at = this.backHandlers.findIndex((h) => h.token === token);
+      if (at >= 0) this.backHandlers.splice(at, 1);
+    };
+  }
+
+  /**
+   * The Android back button, in this order: the latest registered back handler; else the topmost
+   * open dialog, sheet, drawer or menu, which closes as its Escape closes it; else nothing while a
+   * page blocks the button; else pop when possible, otherwise leave the app.
+   */
   handleBackButton(): void {
+    const handler = this.backHandlers[this.backHandlers.length - 1];
+    if (handler) {
+      handler.onBack();
+      return;
+    }
+    if ((this.config.dismissOverlay ?? dismissTopOverlay)()) return;
     if (this.backBlockers.size > 0) return;
     if (this.canPop()) this.pop();
     else if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});

@@ -40,6 +40,13 @@ export interface RedirectRequest {
   readonly extra: unknown;
 }
 
+export interface PageWrapperContext {
+  /** The page's stable key in the stack. */
+  readonly key: string;
+  readonly location: string;
+  readonly children: ReactNode;
+}
+
 export interface ErrorContext {
   readonly error: Error;
   readonly location: string;
@@ -58,6 +65,11 @@ export interface RouterConfig {
   readonly initialLocation?: string;
   /** The guard runs again for the current location whenever this source notifies. */
   readonly refreshListenable?: RefreshListenable;
+  /**
+   * Wraps each page of the stack (an error boundary of its own, say). Called once per page; a page
+   * that leaves the stack takes its wrapper with it, so a new page starts with a fresh one.
+   */
+  readonly pageWrapper?: (ctx: PageWrapperContext) => ReactNode;
   /** The page for unknown addresses and failed navigations. */
   readonly errorBuilder?: (ctx: ErrorContext) => ReactNode;
   /**
@@ -67,6 +79,11 @@ export interface RouterConfig {
   readonly history?: 'browser' | 'memory';
   /** Listens to the Android back button (pop, or leave the app at the bottom). Default true. */
   readonly androidBackButton?: boolean;
+  /**
+   * Closes the topmost open overlay for the back button and answers true, or answers false when
+   * none is open. Default: the document's modal layers (`dismissTopOverlay`).
+   */
+  readonly dismissOverlay?: () => boolean;
   /** The device side of the back button; default: Capacitor's. */
   readonly backButtonPlatform?: BackButtonPlatform;
 }

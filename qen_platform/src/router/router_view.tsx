@@ -32,6 +32,23 @@ export function useRouter(): PageRouter {
   return router;
 }
 
+/**
+ * While `active`, the Android back button calls `onBack` instead of leaving the page. For overlays
+ * that are no modal layer of the document (MUI's Dialog, Drawer, Menu and Popover need nothing:
+ * the back button closes them as Escape does). Without a router above it, it does nothing.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const router = useContext(RouterContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!router || !active) return;
+    return router.addBackHandler(() => latest.current());
+  }, [router, active]);
+}
+
 /** The navigation argument the current page was opened with. */
 export function useRouteExtra<T = unknown>(): T | undefined {
   return useContext(PageContext)?.extra as T | undefined;
@@ -164,6 +181,23 @@ const Page = memo(function Page({
   return <PageContext.Provider value={info}>{content}</PageContext.Provider>;
 });
 
+/** The page in the router's page wrapper, when it has one (outside the page, so it catches its build). */
+function WrappedPage({
+  router,
+  entry,
+  isCurrent,
+  errorBuilder,
+}: {
+  router: PageRouter;
+  entry: PageEntry;
+  isCurrent: boolean;
+  errorBuilder: (ctx: ErrorContext) => ReactNode;
+}) {
+  const page = <Page entry={entry} isCurrent={isCurrent} errorBuilder={errorBuilder} />;
+  const wrap = router.config.pageWrapper;
+  return <>{wrap ? wrap({ key: entry.key, location: entry.location, children: page }) : page}</>;
+}
+
 function Layer({
   covered,
   coveredByTransition,
@@ -197,11 +231,13 @@ function Layer({
 }
 
 function NestedStack({
+  router,
   entries,
   isTopGroup,
   errorBuilder,
   shownBefore,
 }: {
+  router: PageRouter;
   entries: readonly PageEntry[];
   isTopGroup: boolean;
   errorBuilder: (ctx: ErrorContext) => ReactNode;
@@ -221,7 +257,7 @@ function NestedStack({
             coveredByTransition={above?.transition === 'standard'}
             animate={entry.transition === 'standard' && (i > 0 || shownBefore)}
           >
-            <Page entry={entry} isCurrent={isTopGroup && !covered} errorBuilder={errorBuilder} />
+            <WrappedPage router={router} entry={entry} isCurrent={isTopGroup && !covered} errorBuilder={errorBuilder} />
           </Layer>
         );
       })}
@@ -246,7 +282,7 @@ function ShellPage({
 }) {
   const shell = router.shellAt(shellIndex);
   const child = (
-    <NestedStack entries={entries} isTopGroup={isTopGroup} errorBuilder={errorBuilder} shownBefore={shownBefore} />
+    <NestedStack router={router} entries={entries} isTopGroup={isTopGroup} errorBuilder={errorBuilder} shownBefore={shownBefore} />
   );
   return <>{shell ? shell.shell({ child }) : child}</>;
 }
@@ -286,7 +322,7 @@ export function RouterView({ router }: { router: PageRouter }) {
                 coveredByTransition={coveredByTransition}
                 animate={animate}
               >
-                <Page entry={group.entry} isCurrent={!covered} errorBuilder={errorBuilder} />
+                <WrappedPage router={router} entry={group.entry} isCurrent={!covered} errorBuilder={errorBuilder} />
               </Layer>
             );
           }

@@ -1,36 +1,28 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../files/app_files.ts';
 import { TransportError } from '../http/index.ts';
 import { InvalidDownloadAddressError } from './download_address.ts';
 import { downloadPackage } from './package_download.ts';
 
-let server: Server;
+let server: TestServer;
 let origin = '';
-const held: ServerResponse[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (req.url === '/stall') {
+  server = await startTestServer({
+    routes: {
       // Sends part of the package, then nothing more.
-      res.writeHead(200, { 'Content-Length': '1000' });
-      res.write(Buffer.alloc(100));
-      held.push(res);
-      return;
-    }
-    res.writeHead(200, { 'Content-Length': '4' });
-    res.end(Buffer.from([1, 2, 3, 4]));
+      '/stall': (_request, res) => {
+        res.writeHead(200, { 'Content-Length': '1000' });
+        res.write(Buffer.alloc(100));
+      },
+    },
+    answers: [{ raw: new Uint8Array([1, 2, 3, 4]), contentType: null }],
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.url;
 });
 
-afterAll(async () => {
-  for (const res of held) res.destroy();
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 describe('downloadPackage', () => {
   it('writes the package to the path and reports progress', async () => {

@@ -22,7 +22,8 @@ export function formatTo12Hour(text: string): string {
   }
   if (HAS_MERIDIEM.test(trimmed)) return text;
 
-  const pieces = text.split(':');
+  // Blanks around the text are no part of the hour or the minutes.
+  const pieces = trimmed.split(':');
   const hourText = (pieces[0] ?? '').trim();
   if (!/^\d+$/.test(hourText)) return text;
   let hour = Number.parseInt(hourText, 10);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../server.ts';
 import type { StandIn } from '../server.ts';
+import { StandInControls } from '../test_kit/index.ts';
 import { coreService } from './service.ts';
 
 let standIn: StandIn;
@@ -118,7 +119,7 @@ describe('receipt sequences', () => {
 
   it('reset restores the seeded sequences', async () => {
     await call('POST', 'CreateElectronicReceipt', '', created);
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await new StandInControls(standIn.url).reset();
     expect(await ids('serie=&tipo=&state&filter=')).toHaveLength(8);
   });
 });

@@ -1,26 +1,25 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_kit/index.ts';
 import { PACKAGE_SIZE, handleDownload, updatePackageBytes } from './downloads.ts';
 
-let server: Server;
+let server: TestServer;
 let origin = '';
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (!handleDownload(req, res)) {
-      res.writeHead(418);
-      res.end('not mine');
-    }
+  server = await startTestServer({
+    answers: [
+      (_request, res, req) => {
+        if (!handleDownload(req, res)) {
+          res.writeHead(418);
+          res.end('not mine');
+        }
+      },
+    ],
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.url;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 describe('handleDownload', () => {
   it('serves the package with its size', async () => {

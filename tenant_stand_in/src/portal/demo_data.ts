@@ -68,6 +68,9 @@ export interface DemoClient {
 export interface PunchRecord {
   horaEntrada: string;
   horaSalida: string | null;
+  /** The time texts as a sent punch carried them ("08:05 AM"); the seeded days have none. */
+  horaEntradaSent?: string;
+  horaSalidaSent?: string;
   ip: string;
   nombreEquipo: string;
 }

@@ -154,7 +154,7 @@ describe('punches', () => {
     expect(list(await call('POST', 'ListAttendance', { json: day(daysAgo(41)), token }))).toEqual([]);
   });
 
-  it('lists a saved punch as the entry, and the next one as the exit, of the day', async () => {
+  it('lists a saved punch as the entry, and the next one as the exit, of the day, with the time texts as sent', async () => {
     const token = await tokenFor(ADMIN.cedula, ADMIN.ping);
     const today = daysAgo(0);
     const punch = (hora: string) => ({
@@ -170,11 +170,11 @@ describe('punches', () => {
     expect(list(await call('POST', 'ListAttendance', { json: day(today), token }))).toEqual([]);
     expect((await call('POST', 'Save', { json: punch('08:05 AM'), token })).status).toBe(201);
     expect(list(await call('POST', 'ListAttendance', { json: day(today), token }))).toEqual([
-      expect.objectContaining({ horaEntrada: '08:05', horaSalida: null, ip: '10.0.0.9', nombreEquipo: 'Pixel 8' }),
+      expect.objectContaining({ hora: '08:05 AM', horaEntrada: '08:05 AM', horaSalida: null, ip: '10.0.0.9', nombreEquipo: 'Pixel 8' }),
     ]);
     expect((await call('POST', 'Save', { json: punch('05:10 PM'), token })).status).toBe(201);
     expect(list(await call('POST', 'ListAttendance', { json: day(today), token }))).toEqual([
-      expect.objectContaining({ horaEntrada: '08:05', horaSalida: '17:10', hora: '17:10' }),
+      expect.objectContaining({ horaEntrada: '08:05 AM', horaSalida: '05:10 PM', hora: '05:10 PM' }),
     ]);
   });
 

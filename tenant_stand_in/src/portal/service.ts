@@ -212,14 +212,17 @@ function locationRecords(e: DemoEmployee): Array<Record<string, unknown>> {
   }));
 }
 
+/** A listed punch carries its times as they were sent ("08:05 AM"), the seeded ones as "HH:mm". */
 function punchRecord(e: DemoEmployee, day: Date, r: PunchRecord): Record<string, unknown> {
+  const entry = r.horaEntradaSent ?? r.horaEntrada;
+  const exit = r.horaSalida === null ? null : (r.horaSalidaSent ?? r.horaSalida);
   return {
     ciaCodigo: DEMO_COMPANY.ciaCodigo,
     empCod: e.empCod,
     empNom: fullName(e),
-    hora: r.horaSalida ?? r.horaEntrada,
-    horaEntrada: r.horaEntrada,
-    horaSalida: r.horaSalida,
+    hora: exit ?? entry,
+    horaEntrada: entry,
+    horaSalida: exit,
     horasEsperadas: hoursText(EXPECTED_MINUTES),
     fecha: isoDay(day),
     archivo: null,
@@ -382,12 +385,14 @@ function save(req: ApiRequest): ApiAnswer {
   const records = days.get(key) ?? [];
   const open = records.at(-1);
   const time = hhmm(minutes);
+  const sent = text(body, 'hora') ?? time;
   if (open && open.horaSalida === null) {
-    records[records.length - 1] = { ...open, horaSalida: time };
+    records[records.length - 1] = { ...open, horaSalida: time, horaSalidaSent: sent };
   } else {
     records.push({
       horaEntrada: time,
       horaSalida: null,
+      horaEntradaSent: sent,
       ip: text(body, 'ip') ?? '',
       nombreEquipo: text(body, 'NombreEquipo') ?? '',
     });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse } from 'qen_platform/http';
+import { FakeNativeHttp, HttpResponse, useNativeHttpForTests } from 'qen_platform/http';
 import type { Either } from '../../core/either/either.ts';
 import { JsonShapeError } from 'qen_platform/json';
 import { EmployeePortalClient } from '../../core/network/employe_portal_client.ts';
@@ -20,8 +20,8 @@ import { UserRequestDto } from '../models/user_request_dto.ts';
 import { voucherJson } from '../models/test_support.ts';
 import { RepositoryImp } from '../repositories/repository_imp.ts';
 import { AttendanceEmployeeDataSourceImp } from './remote_datasource.ts';
-import { closedPort, queryPairs, startTestServer } from './test_server.ts';
-import type { ScriptedAnswer, TestServer } from './test_server.ts';
+import { closedPort, queryPairs, startTestServer } from 'tenant_stand_in/test_kit';
+import type { ScriptedAnswer, TestServer } from 'tenant_stand_in/test_kit';
 
 let server: TestServer;
 let client: EmployeePortalClient;
@@ -33,7 +33,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   EmployeePortalClient.resetForTests();
-  client = EmployeePortalClient.getInstance(server.baseUrl);
+  client = EmployeePortalClient.getInstance(`${server.url}/api/`);
   server.requests.length = 0;
   server.answer();
 });
@@ -194,7 +194,7 @@ describe('requests', () => {
   it('follows a later non-empty base URL and ignores an empty one', async () => {
     const other = await startTestServer();
     try {
-      EmployeePortalClient.getInstance(other.baseUrl);
+      EmployeePortalClient.getInstance(`${other.url}/api/`);
       EmployeePortalClient.getInstance('');
       await send('checkPin');
       expect([server.requests.length, other.requests.length]).toEqual([0, 1]);
@@ -252,11 +252,25 @@ describe('sign-in and token', () => {
     ['a token answer without body', { status: 200 }, NO_TOKEN],
     ['an empty token', { json: { token: '' } }, NO_TOKEN],
     ['a token answer that is a JSON list', { json: ['abc'] }, [500, 'Error desconocido', 'UNKNOWN_ERROR']],
+    ['a token with a line break', { json: { token: 'abc\r\nX-Injected: 1' } }, NO_TOKEN],
+    ['a token with a character beyond ASCII', { json: { token: 'tokén' } }, NO_TOKEN],
+    ['a token with a control character', { json: { token: 'ab\u0000c' } }, NO_TOKEN],
   ])('fails on %s and sends no "Login"', async (_name, answer, expected) => {
     server.answer(answer);
     expect(await failure(request('001', '1234'))).toEqual(expected);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/Token/Token']);
     expect(client.hasValidToken()).toBe(false);
+  });
+
+  it('keeps a token refused for its characters out of later requests', async () => {
+    server.answer({ json: { token: 'a\nb' } }, { json: { token: 'good.token' } }, { json: SIGN_IN });
+    await request('001', '1234');
+    expect((await request('001', '1234')).isRight()).toBe(true);
+    expect(server.requests.map((r) => [r.path, r.headers['authorization']])).toEqual([
+      ['/api/Token/Token', undefined],
+      ['/api/Token/Token', undefined],
+      ['/api/Login', 'Bearer good.token'],
+    ]);
   });
 
   it('keeps the token after a failed "Login" and then sends only "Login"', async () => {
@@ -298,7 +312,10 @@ describe('answers', () => {
     ['createPunch', '201 with an empty text body', { status: 201, contentType: 'text/plain' }, value(true)],
     ['createPunch', '201 with a text body', { status: 201, raw: 'Created', contentType: 'text/plain' }, value(true)],
     ['createPunch', '201 with a body that is not JSON', { status: 201, raw: '{ok', contentType: 'application/json' }, value(true)],
-    ['createPunch', '200 with a list', { json: [{ success: true }] }, fails(200, 'Unknown error')],
+    ['createPunch', '200 with a list', { json: [{ success: true }] }, fails(500, 'Error desconocido', 'UNKNOWN_ERROR')],
+    ['createPunch', '200 with an HTML page', html(200), fails(500, 'Error desconocido', 'UNKNOWN_ERROR')],
+    ['createPunch', '200 with a body that is not JSON', { raw: '{"success": tr', contentType: 'application/json' }, fails(500, 'Error desconocido', 'UNKNOWN_ERROR')],
+    ['createPunch', '200 with an empty JSON body', { status: 200, contentType: 'application/json' }, fails(200, 'Unknown error')],
     ['createPunch', '200 with success true', { json: { success: true } }, value(true)],
     ['createPunch', '200 with success false and a message', { json: { success: false, message: 'Fuera de horario' } }, fails(200, 'Fuera de horario')],
     ['createPunch', '200 without body', { status: 200 }, fails(200, 'Unknown error')],
@@ -416,5 +433,40 @@ describe('transport failures', () => {
     const [status, message, type] = (outcome as { failure: [number, string, string] }).failure;
     expect([status, type]).toEqual([500, 'UNKNOWN_ERROR']);
     expect(message).toEqual(expect.any(String));
+  });
+});
+
+describe('on the Android shell (native HTTP plugin)', () => {
+  let plugin: FakeNativeHttp;
+  beforeEach(() => {
+    plugin = new FakeNativeHttp();
+    useNativeHttpForTests(plugin);
+    EmployeePortalClient.resetForTests();
+    client = EmployeePortalClient.getInstance('https://tenant.example/api/');
+  });
+  afterEach(() => useNativeHttpForTests(undefined));
+
+  const CONNECTION_ERROR = [503, 'Error de conexión. Verifique su conexión a internet.', 'CONNECTION_ERROR'];
+  it.each<[string, string, string, Operation, unknown[]]>([
+    ['no network', 'UnknownHostException', 'Unable to resolve host "tenant.example": No address associated with hostname', 'createPunch', CONNECTION_ERROR],
+    ['a refused connection', 'ConnectException', 'Failed to connect to tenant.example/10.0.0.1:443', 'login', CONNECTION_ERROR],
+    ['an unreachable network', 'SocketException', 'Network is unreachable', 'punches', CONNECTION_ERROR],
+    ['the connect limit', 'SocketTimeoutException', 'failed to connect to tenant.example/10.0.0.1 (port 443) after 15000ms', 'createPunch', [408, 'Tiempo de conexión agotado', 'CONNECTION_TIMEOUT']],
+    ['a refused certificate', 'SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', 'login', [495, 'Certificado SSL inválido', 'NETWORK_ERROR']],
+    ['an unforeseen failure', 'IllegalStateException', 'https://tenant.example/api/CheckValidPassword?cedula=001&ping=1234', 'checkPin', [500, 'Error desconocido', 'UNKNOWN_ERROR']],
+  ])('gives %s its failure, never the Java text', async (_name, code, message, operation, expected) => {
+    plugin.answer({ reject: { code, message } });
+    expect(await outcomeOf(operation)).toEqual({ failure: expected });
+  });
+
+  it('asks the plugin for a 15 s connect limit and no read limit', async () => {
+    plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
+    expect(await outcomeOf('createPunch')).toEqual({ value: true });
+    expect(plugin.calls[0]).toMatchObject({ method: 'POST', url: 'https://tenant.example/api/Save', connectTimeout: 15_000, readTimeout: 0 });
+  });
+
+  it('gives a "Save" answered 200 with broken JSON an unknown failure', async () => {
+    plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '<html>' });
+    expect(await outcomeOf('createPunch')).toEqual({ failure: [500, 'Error desconocido', 'UNKNOWN_ERROR'] });
   });
 });

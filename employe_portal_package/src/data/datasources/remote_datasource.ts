@@ -34,6 +34,9 @@ const NO_TOKEN = new PortalError(
   'TOKEN_ERROR',
 );
 
+/** Visible ASCII, blanks and tabs: what every HTTP stack carries in a header value unchanged. */
+const HEADER_SAFE = /^[\t\x20-\x7e]+$/;
+
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
@@ -119,8 +122,9 @@ export class AttendanceEmployeeDataSourceImp extends AttendanceEmployeeDataSourc
           () => null,
           (value) => value,
         );
-        // An empty token is no token: with it every request would carry a bare "Bearer ".
-        if (token === null || token === '') return left(NO_TOKEN);
+        // An empty token is no token: with it every request would carry a bare "Bearer ". Nor is
+        // one that a header cannot carry: every later request would fail before it is sent.
+        if (token === null || token === '' || !HEADER_SAFE.test(token)) return left(NO_TOKEN);
         this.client.setAccessToken(token);
       }
       // The status is not looked at: the body decides.
@@ -147,8 +151,10 @@ export class AttendanceEmployeeDataSourceImp extends AttendanceEmployeeDataSourc
       // The status decides first: 201 is a stored punch whatever the body holds.
       if (answer.status === 201) return right(true);
       if (answer.status !== 200) return left(answer.failure(500, 'Unknown error'));
-      const body = answer.response.data;
-      if (!isJsonObject(body)) return left(new PortalError(200, 'Unknown error', null));
+      // A body that is not a JSON object is an unknown failure, not a refusal of the punch: only a
+      // 200 without body is the service's own "no".
+      const body = answer.objectBody();
+      if (body === null) return left(new PortalError(200, 'Unknown error', null));
       const f = new JsonFields(body, 'SaveAnswer');
       if (f.optBool('success') === true) return right(true);
       return left(new PortalError(200, f.optString('message') ?? 'Unknown error', null));

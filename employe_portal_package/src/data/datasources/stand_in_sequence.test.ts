@@ -2,6 +2,8 @@
 // sequence of sign-in and sign-out, and every operation read back through the models.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from 'tenant_stand_in';
+import { StandInControls } from 'tenant_stand_in/test_kit';
 import { EmployeePortalClient } from '../../core/network/employe_portal_client.ts';
 import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts';
 import { RequestPunchEntity } from '../../domain/entities/request_punch_entity.ts';
@@ -21,33 +23,21 @@ import { UserRequestDto } from '../models/user_request_dto.ts';
 import { RepositoryImp } from '../repositories/repository_imp.ts';
 import { AttendanceEmployeeDataSourceImp } from './remote_datasource.ts';
 
-// The stand-in is loaded at run time so that this package does not build against it.
-interface StandInModule {
-  startStandIn(options: { port: number; testMode: boolean }): Promise<{ url: string; close(): Promise<void> }>;
-}
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-}
-
-const standInEntry = 'tenant_stand_in';
-let standIn: { url: string; close(): Promise<void> };
+let standIn: StandIn;
+let controls: StandInControls;
 
 beforeAll(async () => {
-  const { startStandIn } = (await import(/* @vite-ignore */ standInEntry)) as StandInModule;
   standIn = await startStandIn({ port: 0, testMode: true });
+  controls = new StandInControls(standIn.url);
 });
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await controls.reset();
   EmployeePortalClient.resetForTests();
 });
 
-async function apiLog(): Promise<Logged[]> {
-  return (await (await fetch(`${standIn.url}/__control/log`)).json()) as Logged[];
-}
+const apiLog = () => controls.log();
 
 function portal() {
   const client = EmployeePortalClient.getInstance(`${standIn.url}/api/`);
@@ -142,7 +132,7 @@ describe('operations against the stand-in', () => {
       jsonDataEmploye: '{"type":"in"}',
     });
     expect(valueOf(await p.createPunch.call(punch))).toBe(true);
-    expect(valueOf(await p.punches.call(dayRequest))).toMatchObject([{ horaEntrada: '07:58', horaSalida: null }]);
+    expect(valueOf(await p.punches.call(dayRequest))).toMatchObject([{ hora: '07:58 AM', horaEntrada: '07:58 AM', horaSalida: null }]);
 
     const page = valueOf(await p.clients.call({ code: 'E005', company: '01', merchantId: 7, page: 3, search: '' }));
     expect([page.totalRecords, page.items.length, page.pageSize]).toEqual([25, 5, 10]);

@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { ApiEntity } from '../../domain/entities/api_entity.ts';
 import { JsonFields } from './json_fields.ts';
 import { LocationModel } from './location_model.ts';
@@ -21,13 +22,6 @@ export class ApiModel extends ApiEntity {
   }
 
   toEntity(): ApiEntity {
-    return new ApiEntity({
-      success: this.success,
-      message: this.message,
-      data: this.data.toEntity(),
-      location: this.location.map((l) => l.toEntity()),
-      dayOn: this.dayOn,
-      dayOff: this.dayOff,
-    });
+    return new ApiEntity({ ...plainFields<ApiEntity>(this), data: this.data.toEntity(), location: this.location.map((l) => l.toEntity()) });
   }
 }

@@ -2,16 +2,7 @@ import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts'
 
 export class CreatePunchModel extends CreatePunchEntity {
   static fromEntity(entity: CreatePunchEntity): CreatePunchModel {
-    return new CreatePunchModel({
-      ciaCodigo: entity.ciaCodigo,
-      empCod: entity.empCod,
-      empNom: entity.empNom,
-      fecha: entity.fecha,
-      hora: entity.hora,
-      ip: entity.ip,
-      nombreEquipo: entity.nombreEquipo,
-      jsonDataEmploye: entity.jsonDataEmploye,
-    });
+    return new CreatePunchModel(entity);
   }
 
   /** The service's keys: three of them begin with a capital. */

@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { EmployeeScheduleEntity } from '../../domain/entities/employee_schedule_entity.ts';
 import { JsonFields } from './json_fields.ts';
 
@@ -18,16 +19,7 @@ export class EmployeeScheduleModel extends EmployeeScheduleEntity {
 
   /** Keys in the service's order; an absent value is written as null. */
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      nomHorario: this.nomHorario,
-      flexible: this.flexible,
-      flexibilidadEntrada: this.flexibilidadEntrada,
-      horasExtras: this.horasExtras,
-      horaMinimaParaPonchar: this.horaMinimaParaPonchar,
-      horaMaximaParaPonchar: this.horaMaximaParaPonchar,
-      isCheck: this.isCheck,
-    };
+    return plainFields(this);
   }
 
   toEntity(): EmployeeScheduleEntity {

@@ -1,4 +1,5 @@
-import { EmpHorarioEntity, HourReportEntity } from '../../domain/entities/hour_report_entity.ts';
+import { dataClass, orNull, plainFields } from 'qen_platform/data_class';
+import { EmpHorarioEntity, HourReportEntity, hourReportRowFields } from '../../domain/entities/hour_report_entity.ts';
 import { JsonFields, readOptional } from './json_fields.ts';
 
 export class EmpHorarioModel extends EmpHorarioEntity {
@@ -12,80 +13,10 @@ export class EmpHorarioModel extends EmpHorarioEntity {
 }
 
 /** A report row as read; its schedule may be missing until it becomes an entity. */
-export interface HourReportModelFields {
-  readonly ciaCodigo?: string | null;
-  readonly empCod?: string | null;
-  readonly empNom?: string | null;
-  readonly ponFecha?: string | null;
-  readonly diaSemana?: string | null;
-  readonly esperadas?: string | null;
-  readonly registradas?: string | null;
-  readonly balance?: string | null;
-  readonly cantHorasNormales?: number | null;
-  readonly horasNormales?: string | null;
-  readonly cantHorasExtras?: number | null;
-  readonly horasExtras?: string | null;
-  readonly cantHorasFestivas?: number | null;
-  readonly horasFestivas?: string | null;
-  readonly cantHorasNocturnas?: number | null;
-  readonly horasNocturnas?: string | null;
-  readonly cantHorasDobles?: number | null;
-  readonly horasDobles?: string | null;
-  readonly horasTardanza?: string | null;
-  readonly cantHorasTardanza?: number | null;
-  readonly incidencias?: string[] | null;
-  readonly empHorario?: EmpHorarioModel | null;
-}
-
-export class HourReportModel {
-  readonly ciaCodigo: string | null;
-  readonly empCod: string | null;
-  readonly empNom: string | null;
-  readonly ponFecha: string | null;
-  readonly diaSemana: string | null;
-  readonly esperadas: string | null;
-  readonly registradas: string | null;
-  readonly balance: string | null;
-  readonly cantHorasNormales: number | null;
-  readonly horasNormales: string | null;
-  readonly cantHorasExtras: number | null;
-  readonly horasExtras: string | null;
-  readonly cantHorasFestivas: number | null;
-  readonly horasFestivas: string | null;
-  readonly cantHorasNocturnas: number | null;
-  readonly horasNocturnas: string | null;
-  readonly cantHorasDobles: number | null;
-  readonly horasDobles: string | null;
-  readonly horasTardanza: string | null;
-  readonly cantHorasTardanza: number | null;
-  readonly incidencias: string[] | null;
-  readonly empHorario: EmpHorarioModel | null;
-
-  constructor(fields: HourReportModelFields) {
-    this.ciaCodigo = fields.ciaCodigo ?? null;
-    this.empCod = fields.empCod ?? null;
-    this.empNom = fields.empNom ?? null;
-    this.ponFecha = fields.ponFecha ?? null;
-    this.diaSemana = fields.diaSemana ?? null;
-    this.esperadas = fields.esperadas ?? null;
-    this.registradas = fields.registradas ?? null;
-    this.balance = fields.balance ?? null;
-    this.cantHorasNormales = fields.cantHorasNormales ?? null;
-    this.horasNormales = fields.horasNormales ?? null;
-    this.cantHorasExtras = fields.cantHorasExtras ?? null;
-    this.horasExtras = fields.horasExtras ?? null;
-    this.cantHorasFestivas = fields.cantHorasFestivas ?? null;
-    this.horasFestivas = fields.horasFestivas ?? null;
-    this.cantHorasNocturnas = fields.cantHorasNocturnas ?? null;
-    this.horasNocturnas = fields.horasNocturnas ?? null;
-    this.cantHorasDobles = fields.cantHorasDobles ?? null;
-    this.horasDobles = fields.horasDobles ?? null;
-    this.horasTardanza = fields.horasTardanza ?? null;
-    this.cantHorasTardanza = fields.cantHorasTardanza ?? null;
-    this.incidencias = fields.incidencias ?? null;
-    this.empHorario = fields.empHorario ?? null;
-  }
-
+export class HourReportModel extends dataClass({
+  ...hourReportRowFields,
+  empHorario: orNull<EmpHorarioModel>(),
+}) {
   static fromJson(json: unknown): HourReportModel {
     const f = new JsonFields(json, 'HourReportModel');
     return new HourReportModel({
@@ -117,27 +48,7 @@ export class HourReportModel {
   /** Always gives a schedule: id 0 and name "" stand for a missing one. */
   toEntity(): HourReportEntity {
     return new HourReportEntity({
-      ciaCodigo: this.ciaCodigo,
-      empCod: this.empCod,
-      empNom: this.empNom,
-      ponFecha: this.ponFecha,
-      diaSemana: this.diaSemana,
-      esperadas: this.esperadas,
-      registradas: this.registradas,
-      balance: this.balance,
-      cantHorasNormales: this.cantHorasNormales,
-      horasNormales: this.horasNormales,
-      cantHorasExtras: this.cantHorasExtras,
-      horasExtras: this.horasExtras,
-      cantHorasFestivas: this.cantHorasFestivas,
-      horasFestivas: this.horasFestivas,
-      cantHorasNocturnas: this.cantHorasNocturnas,
-      horasNocturnas: this.horasNocturnas,
-      cantHorasDobles: this.cantHorasDobles,
-      horasDobles: this.horasDobles,
-      horasTardanza: this.horasTardanza,
-      cantHorasTardanza: this.cantHorasTardanza,
-      incidencias: this.incidencias,
+      ...plainFields(this),
       empHorario: new EmpHorarioEntity({ id: this.empHorario?.id ?? 0, nomHorario: this.empHorario?.nomHorario ?? '' }),
     });
   }

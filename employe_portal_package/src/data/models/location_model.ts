@@ -17,17 +17,7 @@ export class LocationModel extends LocationEntity {
   }
 
   static fromEntity(entity: LocationEntity): LocationModel {
-    return new LocationModel({
-      locationId: entity.locationId,
-      locationName: entity.locationName,
-      latitude: entity.latitude,
-      longitude: entity.longitude,
-      location: entity.location,
-      locImage: entity.locImage,
-      locationImage: entity.locationImage,
-      isCheck: entity.isCheck,
-      radio: entity.radio,
-    });
+    return new LocationModel(entity);
   }
 
   toEntity(): LocationEntity {

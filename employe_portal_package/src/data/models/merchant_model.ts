@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { MerchantEntity } from '../../domain/entities/merchant_entity.ts';
 import { JsonFields } from './json_fields.ts';
 
@@ -15,14 +16,7 @@ export class MerchantModel extends MerchantEntity {
 
   /** Keys in the service's order; an absent value is written as null. */
   toJson(): Record<string, unknown> {
-    return {
-      estado: this.estado,
-      ciaCodigo: this.ciaCodigo,
-      id: this.id,
-      nombre: this.nombre,
-      empCod: this.empCod,
-      vendCodigo: this.vendCodigo,
-    };
+    return plainFields(this);
   }
 
   toEntity(): MerchantEntity {

@@ -25,15 +25,6 @@ export class PagedModel<T> extends PagedEntity<T> {
   }
 
   toEntity(): PagedEntity<T> {
-    return new PagedEntity<T>({
-      success: this.success,
-      message: this.message,
-      items: this.items,
-      location: this.location,
-      totalRecords: this.totalRecords,
-      page: this.page,
-      pageSize: this.pageSize,
-      totalPages: this.totalPages,
-    });
+    return new PagedEntity<T>(this);
   }
 }

@@ -1,31 +1,16 @@
 // The sign-in answer: the service's flag and message, the user record and the work locations.
 
+import { dataClass, field, type FieldsOf } from 'qen_platform/data_class';
 import type { LocationEntity } from './location_entity.ts';
 import type { UserEntity } from './user_entity.ts';
 
-export interface ApiEntityFields {
-  readonly success: boolean;
-  readonly message: string;
-  readonly data: UserEntity;
-  readonly location: readonly LocationEntity[];
-  readonly dayOn: number;
-  readonly dayOff: number;
-}
+export class ApiEntity extends dataClass({
+  success: field<boolean>(),
+  message: field<string>(),
+  data: field<UserEntity>(),
+  location: field<readonly LocationEntity[]>(),
+  dayOn: field<number>(),
+  dayOff: field<number>(),
+}) {}
 
-export class ApiEntity {
-  readonly success: boolean;
-  readonly message: string;
-  readonly data: UserEntity;
-  readonly location: readonly LocationEntity[];
-  readonly dayOn: number;
-  readonly dayOff: number;
-
-  constructor(fields: ApiEntityFields) {
-    this.success = fields.success;
-    this.message = fields.message;
-    this.data = fields.data;
-    this.location = fields.location;
-    this.dayOn = fields.dayOn;
-    this.dayOff = fields.dayOff;
-  }
-}
+export type ApiEntityFields = FieldsOf<typeof ApiEntity>;

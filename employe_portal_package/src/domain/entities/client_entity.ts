@@ -1,25 +1,13 @@
 // One client of a merchandiser (the employee-portal record; coordinates arrive as texts).
 
-export interface ClientEntityFields {
-  readonly clieCodigo?: string | null;
-  readonly clieNombre?: string | null;
-  readonly clieDireccion?: string | null;
-  readonly clieLatitud?: string | null;
-  readonly clieLongitud?: string | null;
-}
+import { dataClass, orNull, type FieldsOf } from 'qen_platform/data_class';
 
-export class ClientEntity {
-  readonly clieCodigo: string | null;
-  readonly clieNombre: string | null;
-  readonly clieDireccion: string | null;
-  readonly clieLatitud: string | null;
-  readonly clieLongitud: string | null;
+export class ClientEntity extends dataClass({
+  clieCodigo: orNull<string>(),
+  clieNombre: orNull<string>(),
+  clieDireccion: orNull<string>(),
+  clieLatitud: orNull<string>(),
+  clieLongitud: orNull<string>(),
+}) {}
 
-  constructor(fields: ClientEntityFields) {
-    this.clieCodigo = fields.clieCodigo ?? null;
-    this.clieNombre = fields.clieNombre ?? null;
-    this.clieDireccion = fields.clieDireccion ?? null;
-    this.clieLatitud = fields.clieLatitud ?? null;
-    this.clieLongitud = fields.clieLongitud ?? null;
-  }
-}
+export type ClientEntityFields = FieldsOf<typeof ClientEntity>;

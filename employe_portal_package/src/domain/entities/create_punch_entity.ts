@@ -1,35 +1,17 @@
 // One punch to send: the employee's codes and name, date and time of sending, the device's
 // address and name, and one JSON text with the position, location, punch type and image.
 
-export interface CreatePunchEntityFields {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly empNom: string;
-  readonly fecha: string;
-  readonly hora: string;
-  readonly ip: string;
-  readonly nombreEquipo: string;
-  readonly jsonDataEmploye: string;
-}
+import { dataClass, field, type FieldsOf } from 'qen_platform/data_class';
 
-export class CreatePunchEntity {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly empNom: string;
-  readonly fecha: string;
-  readonly hora: string;
-  readonly ip: string;
-  readonly nombreEquipo: string;
-  readonly jsonDataEmploye: string;
+export class CreatePunchEntity extends dataClass({
+  ciaCodigo: field<string>(),
+  empCod: field<string>(),
+  empNom: field<string>(),
+  fecha: field<string>(),
+  hora: field<string>(),
+  ip: field<string>(),
+  nombreEquipo: field<string>(),
+  jsonDataEmploye: field<string>(),
+}) {}
 
-  constructor(fields: CreatePunchEntityFields) {
-    this.ciaCodigo = fields.ciaCodigo;
-    this.empCod = fields.empCod;
-    this.empNom = fields.empNom;
-    this.fecha = fields.fecha;
-    this.hora = fields.hora;
-    this.ip = fields.ip;
-    this.nombreEquipo = fields.nombreEquipo;
-    this.jsonDataEmploye = fields.jsonDataEmploye;
-  }
-}
+export type CreatePunchEntityFields = FieldsOf<typeof CreatePunchEntity>;

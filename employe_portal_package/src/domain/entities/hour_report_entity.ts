@@ -1,92 +1,43 @@
 // One row of the hour report or the attendance control: one employee, one day.
 
-export interface HourReportEntityFields {
-  readonly ciaCodigo?: string | null;
-  readonly empCod?: string | null;
-  readonly empNom?: string | null;
-  readonly ponFecha?: string | null;
-  readonly diaSemana?: string | null;
-  readonly esperadas?: string | null;
-  readonly registradas?: string | null;
-  readonly balance?: string | null;
-  readonly cantHorasNormales?: number | null;
-  readonly horasNormales?: string | null;
-  readonly cantHorasExtras?: number | null;
-  readonly horasExtras?: string | null;
-  readonly cantHorasFestivas?: number | null;
-  readonly horasFestivas?: string | null;
-  readonly cantHorasNocturnas?: number | null;
-  readonly horasNocturnas?: string | null;
-  readonly cantHorasDobles?: number | null;
-  readonly horasDobles?: string | null;
-  readonly horasTardanza?: string | null;
-  readonly cantHorasTardanza?: number | null;
-  readonly incidencias?: string[] | null;
-  readonly empHorario: EmpHorarioEntity;
-}
+import { dataClass, field, orNull, type FieldsOf } from 'qen_platform/data_class';
 
-export class HourReportEntity {
-  readonly ciaCodigo: string | null;
-  readonly empCod: string | null;
-  readonly empNom: string | null;
-  readonly ponFecha: string | null;
-  readonly diaSemana: string | null;
-  readonly esperadas: string | null;
-  readonly registradas: string | null;
-  readonly balance: string | null;
-  readonly cantHorasNormales: number | null;
-  readonly horasNormales: string | null;
-  readonly cantHorasExtras: number | null;
-  readonly horasExtras: string | null;
-  readonly cantHorasFestivas: number | null;
-  readonly horasFestivas: string | null;
-  readonly cantHorasNocturnas: number | null;
-  readonly horasNocturnas: string | null;
-  readonly cantHorasDobles: number | null;
-  readonly horasDobles: string | null;
-  readonly horasTardanza: string | null;
-  readonly cantHorasTardanza: number | null;
-  readonly incidencias: string[] | null;
-  readonly empHorario: EmpHorarioEntity;
+export class EmpHorarioEntity extends dataClass({
+  id: orNull<number>(),
+  nomHorario: orNull<string>(),
+}) {}
 
-  constructor(fields: HourReportEntityFields) {
-    this.ciaCodigo = fields.ciaCodigo ?? null;
-    this.empCod = fields.empCod ?? null;
-    this.empNom = fields.empNom ?? null;
-    this.ponFecha = fields.ponFecha ?? null;
-    this.diaSemana = fields.diaSemana ?? null;
-    this.esperadas = fields.esperadas ?? null;
-    this.registradas = fields.registradas ?? null;
-    this.balance = fields.balance ?? null;
-    this.cantHorasNormales = fields.cantHorasNormales ?? null;
-    this.horasNormales = fields.horasNormales ?? null;
-    this.cantHorasExtras = fields.cantHorasExtras ?? null;
-    this.horasExtras = fields.horasExtras ?? null;
-    this.cantHorasFestivas = fields.cantHorasFestivas ?? null;
-    this.horasFestivas = fields.horasFestivas ?? null;
-    this.cantHorasNocturnas = fields.cantHorasNocturnas ?? null;
-    this.horasNocturnas = fields.horasNocturnas ?? null;
-    this.cantHorasDobles = fields.cantHorasDobles ?? null;
-    this.horasDobles = fields.horasDobles ?? null;
-    this.horasTardanza = fields.horasTardanza ?? null;
-    this.cantHorasTardanza = fields.cantHorasTardanza ?? null;
-    this.incidencias = fields.incidencias ?? null;
-    this.empHorario = fields.empHorario;
-  }
-}
+export type EmpHorarioEntityFields = FieldsOf<typeof EmpHorarioEntity>;
 
-export interface EmpHorarioEntityFields {
-  readonly id?: number | null;
-  readonly nomHorario?: string | null;
-}
+/** The fields of a row besides its schedule; the row as read shares them. */
+export const hourReportRowFields = {
+  ciaCodigo: orNull<string>(),
+  empCod: orNull<string>(),
+  empNom: orNull<string>(),
+  ponFecha: orNull<string>(),
+  diaSemana: orNull<string>(),
+  esperadas: orNull<string>(),
+  registradas: orNull<string>(),
+  balance: orNull<string>(),
+  cantHorasNormales: orNull<number>(),
+  horasNormales: orNull<string>(),
+  cantHorasExtras: orNull<number>(),
+  horasExtras: orNull<string>(),
+  cantHorasFestivas: orNull<number>(),
+  horasFestivas: orNull<string>(),
+  cantHorasNocturnas: orNull<number>(),
+  horasNocturnas: orNull<string>(),
+  cantHorasDobles: orNull<number>(),
+  horasDobles: orNull<string>(),
+  horasTardanza: orNull<string>(),
+  cantHorasTardanza: orNull<number>(),
+  incidencias: orNull<string[]>(),
+};
 
-/** The schedule of a report row. */
-export class EmpHorarioEntity {
-  readonly id: number | null;
-  readonly nomHorario: string | null;
+/** A row always has a schedule. */
+export class HourReportEntity extends dataClass({
+  ...hourReportRowFields,
+  empHorario: field<EmpHorarioEntity>(),
+}) {}
 
-  constructor(fields: EmpHorarioEntityFields) {
-    this.id = fields.id ?? null;
-    this.nomHorario = fields.nomHorario ?? null;
-  }
-}
+export type HourReportEntityFields = FieldsOf<typeof HourReportEntity>;

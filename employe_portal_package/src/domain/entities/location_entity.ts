@@ -1,37 +1,17 @@
 // One work location of the employee; `radio` is the allowed radius in whole metres.
 
-export interface LocationEntityFields {
-  readonly locationId?: number | null;
-  readonly locationName?: string | null;
-  readonly latitude?: number | null;
-  readonly longitude?: number | null;
-  readonly location?: string | null;
-  readonly locImage?: string | null;
-  readonly locationImage?: string | null;
-  readonly isCheck?: boolean | null;
-  readonly radio?: number | null;
-}
+import { dataClass, orNull, type FieldsOf } from 'qen_platform/data_class';
 
-export class LocationEntity {
-  readonly locationId: number | null;
-  readonly locationName: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly location: string | null;
-  readonly locImage: string | null;
-  readonly locationImage: string | null;
-  readonly isCheck: boolean | null;
-  readonly radio: number | null;
+export class LocationEntity extends dataClass({
+  locationId: orNull<number>(),
+  locationName: orNull<string>(),
+  latitude: orNull<number>(),
+  longitude: orNull<number>(),
+  location: orNull<string>(),
+  locImage: orNull<string>(),
+  locationImage: orNull<string>(),
+  isCheck: orNull<boolean>(),
+  radio: orNull<number>(),
+}) {}
 
-  constructor(fields: LocationEntityFields) {
-    this.locationId = fields.locationId ?? null;
-    this.locationName = fields.locationName ?? null;
-    this.latitude = fields.latitude ?? null;
-    this.longitude = fields.longitude ?? null;
-    this.location = fields.location ?? null;
-    this.locImage = fields.locImage ?? null;
-    this.locationImage = fields.locationImage ?? null;
-    this.isCheck = fields.isCheck ?? null;
-    this.radio = fields.radio ?? null;
-  }
-}
+export type LocationEntityFields = FieldsOf<typeof LocationEntity>;

@@ -1,28 +1,14 @@
-// The merchandiser record of an employee who visits clients.
+// The merchandiser record of an employee who visits clients; fields in the service's key order.
 
-export interface MerchantEntityFields {
-  readonly ciaCodigo?: string | null;
-  readonly id?: number | null;
-  readonly nombre?: string | null;
-  readonly empCod?: string | null;
-  readonly estado?: boolean | null;
-  readonly vendCodigo?: string | null;
-}
+import { dataClass, orNull, type FieldsOf } from 'qen_platform/data_class';
 
-export class MerchantEntity {
-  readonly ciaCodigo: string | null;
-  readonly id: number | null;
-  readonly nombre: string | null;
-  readonly empCod: string | null;
-  readonly estado: boolean | null;
-  readonly vendCodigo: string | null;
+export class MerchantEntity extends dataClass({
+  estado: orNull<boolean>(),
+  ciaCodigo: orNull<string>(),
+  id: orNull<number>(),
+  nombre: orNull<string>(),
+  empCod: orNull<string>(),
+  vendCodigo: orNull<string>(),
+}) {}
 
-  constructor(fields: MerchantEntityFields) {
-    this.ciaCodigo = fields.ciaCodigo ?? null;
-    this.id = fields.id ?? null;
-    this.nombre = fields.nombre ?? null;
-    this.empCod = fields.empCod ?? null;
-    this.estado = fields.estado ?? null;
-    this.vendCodigo = fields.vendCodigo ?? null;
-  }
-}
+export type MerchantEntityFields = FieldsOf<typeof MerchantEntity>;

@@ -1,34 +1,24 @@
 // One page of a listing.
 
-export interface PagedEntityFields<T> {
-  readonly success: boolean;
-  readonly message: string | null;
-  readonly items: readonly T[];
-  readonly location: string | null;
-  readonly totalRecords: number;
-  readonly page: number;
-  readonly pageSize: number;
-  readonly totalPages: number;
-}
+import { dataClass, field, type FieldsOf } from 'qen_platform/data_class';
 
-export class PagedEntity<T> {
-  readonly success: boolean;
-  readonly message: string | null;
-  readonly items: readonly T[];
-  readonly location: string | null;
-  readonly totalRecords: number;
-  readonly page: number;
-  readonly pageSize: number;
-  readonly totalPages: number;
+const PagedFields = dataClass({
+  success: field<boolean>(),
+  message: field<string | null>(),
+  items: field<readonly unknown[]>(),
+  location: field<string | null>(),
+  totalRecords: field<number>(),
+  page: field<number>(),
+  pageSize: field<number>(),
+  totalPages: field<number>(),
+});
+
+export type PagedEntityFields<T> = Omit<FieldsOf<typeof PagedFields>, 'items'> & { readonly items: readonly T[] };
+
+export class PagedEntity<T> extends PagedFields {
+  declare readonly items: readonly T[];
 
   constructor(fields: PagedEntityFields<T>) {
-    this.success = fields.success;
-    this.message = fields.message;
-    this.items = fields.items;
-    this.location = fields.location;
-    this.totalRecords = fields.totalRecords;
-    this.page = fields.page;
-    this.pageSize = fields.pageSize;
-    this.totalPages = fields.totalPages;
+    super(fields);
   }
 }

@@ -1,49 +1,21 @@
 // One registered punch as the service lists it.
 
-export interface PunchEntityFields {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly empNom: string;
-  readonly hora?: string | null;
-  readonly horaEntrada?: string | null;
-  readonly horaSalida?: string | null;
-  readonly horasEsperadas?: string | null;
-  readonly fecha: string;
-  readonly archivo?: string | null;
-  readonly ip: string;
-  readonly nombreEquipo?: string | null;
-  readonly idHorario?: number | null;
-  readonly check?: boolean | null;
-}
+import { dataClass, field, orNull, type FieldsOf } from 'qen_platform/data_class';
 
-export class PunchEntity {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly empNom: string;
-  readonly hora: string | null;
-  readonly horaEntrada: string | null;
-  readonly horaSalida: string | null;
-  readonly horasEsperadas: string | null;
-  readonly fecha: string;
-  readonly archivo: string | null;
-  readonly ip: string;
-  readonly nombreEquipo: string | null;
-  readonly idHorario: number | null;
-  readonly check: boolean | null;
+export class PunchEntity extends dataClass({
+  ciaCodigo: field<string>(),
+  empCod: field<string>(),
+  empNom: field<string>(),
+  hora: orNull<string>(),
+  horaEntrada: orNull<string>(),
+  horaSalida: orNull<string>(),
+  horasEsperadas: orNull<string>(),
+  fecha: field<string>(),
+  archivo: orNull<string>(),
+  ip: field<string>(),
+  nombreEquipo: orNull<string>(),
+  idHorario: orNull<number>(),
+  check: orNull<boolean>(),
+}) {}
 
-  constructor(fields: PunchEntityFields) {
-    this.ciaCodigo = fields.ciaCodigo;
-    this.empCod = fields.empCod;
-    this.empNom = fields.empNom;
-    this.hora = fields.hora ?? null;
-    this.horaEntrada = fields.horaEntrada ?? null;
-    this.horaSalida = fields.horaSalida ?? null;
-    this.horasEsperadas = fields.horasEsperadas ?? null;
-    this.fecha = fields.fecha;
-    this.archivo = fields.archivo ?? null;
-    this.ip = fields.ip;
-    this.nombreEquipo = fields.nombreEquipo ?? null;
-    this.idHorario = fields.idHorario ?? null;
-    this.check = fields.check ?? null;
-  }
-}
+export type PunchEntityFields = FieldsOf<typeof PunchEntity>;

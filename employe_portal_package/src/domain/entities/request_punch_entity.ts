@@ -1,19 +1,11 @@
 // The request for one employee's punches of one day ("dd/MM/yyyy").
 
-export interface RequestPunchEntityFields {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly fecha: string;
-}
+import { dataClass, field, type FieldsOf } from 'qen_platform/data_class';
 
-export class RequestPunchEntity {
-  readonly ciaCodigo: string;
-  readonly empCod: string;
-  readonly fecha: string;
+export class RequestPunchEntity extends dataClass({
+  ciaCodigo: field<string>(),
+  empCod: field<string>(),
+  fecha: field<string>(),
+}) {}
 
-  constructor(fields: RequestPunchEntityFields) {
-    this.ciaCodigo = fields.ciaCodigo;
-    this.empCod = fields.empCod;
-    this.fecha = fields.fecha;
-  }
-}
+export type RequestPunchEntityFields = FieldsOf<typeof RequestPunchEntity>;

@@ -1,19 +1,11 @@
 // The request for the pay vouchers of one month.
 
-export interface RequestVoucherEntityFields {
-  readonly cedula: string;
-  readonly codigo: string;
-  readonly mes: number;
-}
+import { dataClass, field, type FieldsOf } from 'qen_platform/data_class';
 
-export class RequestVoucherEntity {
-  readonly cedula: string;
-  readonly codigo: string;
-  readonly mes: number;
+export class RequestVoucherEntity extends dataClass({
+  cedula: field<string>(),
+  codigo: field<string>(),
+  mes: field<number>(),
+}) {}
 
-  constructor(fields: RequestVoucherEntityFields) {
-    this.cedula = fields.cedula;
-    this.codigo = fields.codigo;
-    this.mes = fields.mes;
-  }
-}
+export type RequestVoucherEntityFields = FieldsOf<typeof RequestVoucherEntity>;

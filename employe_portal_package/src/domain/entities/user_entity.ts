@@ -1,145 +1,54 @@
 // The employee's user record of the sign-in answer.
 
+import { dataClass, orNull, type FieldsOf } from 'qen_platform/data_class';
 import type { EmployeeScheduleEntity } from './employee_schedule_entity.ts';
 import type { MerchantEntity } from './merchant_entity.ts';
 
-export interface UserEntityFields {
-  readonly estado?: string | null;
-  readonly ciaCodigo?: string | null;
-  readonly empCod?: string | null;
-  readonly empNombres?: string | null;
-  readonly empApellidos?: string | null;
-  readonly empNom?: string | null;
-  readonly empDir?: string | null;
-  readonly empCed?: string | null;
-  readonly empCiu?: string | null;
-  readonly empFechan?: string | null;
-  readonly empLugnac?: string | null;
-  readonly depCodigo?: string | null;
-  readonly empCargo?: string | null;
-  readonly empTel?: string | null;
-  readonly empFechai?: string | null;
-  readonly empSex?: string | null;
-  readonly empEstr?: string | null;
-  readonly empEstcivil?: string | null;
-  readonly empSue?: number | null;
-  readonly empTipopag?: string | null;
-  readonly empCuenban?: string | null;
-  readonly empAct?: string | null;
-  readonly empProvincia?: string | null;
-  readonly empSector?: string | null;
-  readonly empPais?: string | null;
-  readonly idSangre?: number | null;
-  readonly cargoId?: number | null;
-  readonly codigoPonche?: number | null;
-  readonly numcen?: string | null;
-  readonly empEmail?: string | null;
-  readonly empCelular?: string | null;
-  readonly empPasaporte?: number | null;
-  readonly empImagen?: string | null;
-  readonly empImprimirvolante?: boolean | null;
-  readonly idHorario?: number | null;
-  readonly ping?: number | null;
-  readonly poncheMovil?: boolean | null;
-  readonly poncheMovilConfiguracion?: string | null;
-  readonly isAdministratorCore?: boolean | null;
-  readonly depNombre?: string | null;
-  readonly centroNombre?: string | null;
-  readonly edadEmp?: string | null;
-  readonly empHorarios?: EmployeeScheduleEntity | null;
-  readonly mercaderista?: MerchantEntity | null;
-}
+export class UserEntity extends dataClass({
+  estado: orNull<string>(),
+  ciaCodigo: orNull<string>(),
+  empCod: orNull<string>(),
+  empNombres: orNull<string>(),
+  empApellidos: orNull<string>(),
+  empNom: orNull<string>(),
+  empDir: orNull<string>(),
+  empCed: orNull<string>(),
+  empCiu: orNull<string>(),
+  empFechan: orNull<string>(),
+  empLugnac: orNull<string>(),
+  depCodigo: orNull<string>(),
+  empCargo: orNull<string>(),
+  empTel: orNull<string>(),
+  empFechai: orNull<string>(),
+  empSex: orNull<string>(),
+  empEstr: orNull<string>(),
+  empEstcivil: orNull<string>(),
+  empSue: orNull<number>(),
+  empTipopag: orNull<string>(),
+  empCuenban: orNull<string>(),
+  empAct: orNull<string>(),
+  empProvincia: orNull<string>(),
+  empSector: orNull<string>(),
+  empPais: orNull<string>(),
+  idSangre: orNull<number>(),
+  cargoId: orNull<number>(),
+  codigoPonche: orNull<number>(),
+  numcen: orNull<string>(),
+  empEmail: orNull<string>(),
+  empCelular: orNull<string>(),
+  empPasaporte: orNull<number>(),
+  empImagen: orNull<string>(),
+  empImprimirvolante: orNull<boolean>(),
+  idHorario: orNull<number>(),
+  ping: orNull<number>(),
+  poncheMovil: orNull<boolean>(),
+  poncheMovilConfiguracion: orNull<string>(),
+  isAdministratorCore: orNull<boolean>(),
+  depNombre: orNull<string>(),
+  centroNombre: orNull<string>(),
+  edadEmp: orNull<string>(),
+  empHorarios: orNull<EmployeeScheduleEntity>(),
+  mercaderista: orNull<MerchantEntity>(),
+}) {}
 
-export class UserEntity {
-  readonly estado: string | null;
-  readonly ciaCodigo: string | null;
-  readonly empCod: string | null;
-  readonly empNombres: string | null;
-  readonly empApellidos: string | null;
-  readonly empNom: string | null;
-  readonly empDir: string | null;
-  readonly empCed: string | null;
-  readonly empCiu: string | null;
-  readonly empFechan: string | null;
-  readonly empLugnac: string | null;
-  readonly depCodigo: string | null;
-  readonly empCargo: string | null;
-  readonly empTel: string | null;
-  readonly empFechai: string | null;
-  readonly empSex: string | null;
-  readonly empEstr: string | null;
-  readonly empEstcivil: string | null;
-  readonly empSue: number | null;
-  readonly empTipopag: string | null;
-  readonly empCuenban: string | null;
-  readonly empAct: string | null;
-  readonly empProvincia: string | null;
-  readonly empSector: string | null;
-  readonly empPais: string | null;
-  readonly idSangre: number | null;
-  readonly cargoId: number | null;
-  readonly codigoPonche: number | null;
-  readonly numcen: string | null;
-  readonly empEmail: string | null;
-  readonly empCelular: string | null;
-  readonly empPasaporte: number | null;
-  readonly empImagen: string | null;
-  readonly empImprimirvolante: boolean | null;
-  readonly idHorario: number | null;
-  readonly ping: number | null;
-  readonly poncheMovil: boolean | null;
-  readonly poncheMovilConfiguracion: string | null;
-  readonly isAdministratorCore: boolean | null;
-  readonly depNombre: string | null;
-  readonly centroNombre: string | null;
-  readonly edadEmp: string | null;
-  readonly empHorarios: EmployeeScheduleEntity | null;
-  readonly mercaderista: MerchantEntity | null;
-
-  constructor(fields: UserEntityFields) {
-    this.estado = fields.estado ?? null;
-    this.ciaCodigo = fields.ciaCodigo ?? null;
-    this.empCod = fields.empCod ?? null;
-    this.empNombres = fields.empNombres ?? null;
-    this.empApellidos = fields.empApellidos ?? null;
-    this.empNom = fields.empNom ?? null;
-    this.empDir = fields.empDir ?? null;
-    this.empCed = fields.empCed ?? null;
-    this.empCiu = fields.empCiu ?? null;
-    this.empFechan = fields.empFechan ?? null;
-    this.empLugnac = fields.empLugnac ?? null;
-    this.depCodigo = fields.depCodigo ?? null;
-    this.empCargo = fields.empCargo ?? null;
-    this.empTel = fields.empTel ?? null;
-    this.empFechai = fields.empFechai ?? null;
-    this.empSex = fields.empSex ?? null;
-    this.empEstr = fields.empEstr ?? null;
-    this.empEstcivil = fields.empEstcivil ?? null;
-    this.empSue = fields.empSue ?? null;
-    this.empTipopag = fields.empTipopag ?? null;
-    this.empCuenban = fields.empCuenban ?? null;
-    this.empAct = fields.empAct ?? null;
-    this.empProvincia = fields.empProvincia ?? null;
-    this.empSector = fields.empSector ?? null;
-    this.empPais = fields.empPais ?? null;
-    this.idSangre = fields.idSangre ?? null;
-    this.cargoId = fields.cargoId ?? null;
-    this.codigoPonche = fields.codigoPonche ?? null;
-    this.numcen = fields.numcen ?? null;
-    this.empEmail = fields.empEmail ?? null;
-    this.empCelular = fields.empCelular ?? null;
-    this.empPasaporte = fields.empPasaporte ?? null;
-    this.empImagen = fields.empImagen ?? null;
-    this.empImprimirvolante = fields.empImprimirvolante ?? null;
-    this.idHorario = fields.idHorario ?? null;
-    this.ping = fields.ping ?? null;
-    this.poncheMovil = fields.poncheMovil ?? null;
-    this.poncheMovilConfiguracion = fields.poncheMovilConfiguracion ?? null;
-    this.isAdministratorCore = fields.isAdministratorCore ?? null;
-    this.depNombre = fields.depNombre ?? null;
-    this.centroNombre = fields.centroNombre ?? null;
-    this.edadEmp = fields.edadEmp ?? null;
-    this.empHorarios = fields.empHorarios ?? null;
-    this.mercaderista = fields.mercaderista ?? null;
-  }
-}
+export type UserEntityFields = FieldsOf<typeof UserEntity>;

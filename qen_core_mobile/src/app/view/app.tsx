@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { LanguageProvider } from 'qen_platform/locale';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { sl } from 'qen_platform/registry';
@@ -25,6 +25,8 @@ export function App() {
   const mode = useDeviceBrightness();
   const language = useDeviceLanguage();
   const router = sl.get(AppRouterToken);
+  // The frame around the pages (the shell's bars and drawer) starts afresh on every navigation.
+  const topPage = useSyncExternalStore(router.subscribe, () => router.stack[router.stack.length - 1]?.key);
 
   useEffect(() => {
     // The splash screen removes the cover when start-up ends; any other first page shows at once.
@@ -35,7 +37,7 @@ export function App() {
     <LanguageProvider language={language}>
       <ThemeProvider theme={themeFor(mode, language)}>
         <CssBaseline />
-        <ErrorBoundary>
+        <ErrorBoundary resetKey={topPage}>
           <RouterView router={router} />
         </ErrorBoundary>
         <LocationServiceDialogHost />

@@ -47,6 +47,11 @@ import { ProfileInitial } from '../../../features/profile/presentation/cubit/pro
 import { LoginInitial } from '../../../features/authentication/presentation/login/cubit/login_state.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HomeInitial } from '../../../features/home/presentation/cubit/home_state.ts';
+import { PunchLocalDataSource } from '../../../features/punch/data/data_source/punch_local_data_source.ts';
+import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
+import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
+import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
+import { PunchInitial } from '../../../features/punch/presentation/cubit/punch_state.ts';
 import { CommonLocalDataSource } from '../../common/data/common_local_data_source.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
@@ -67,6 +72,9 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['UpdateSecuenceNcfUseCase', UpdateSecuenceNcfUseCase],
   ['CheckPasswordUseCase', CheckPasswordUseCase],
   ['CreateNewPasswordUseCase', CreateNewPasswordUseCase],
+  ['PunchLocalDataSource', PunchLocalDataSource],
+  ['PunchRepository', PunchRepository],
+  ['GetLocationsUseCase', GetLocationsUseCase],
   ['CreatePunchUseCase', CreatePunchUseCase],
   ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCase],
   ['CommonLocalDataSource', CommonLocalDataSource],
@@ -97,6 +105,7 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
 const factoryRows: Array<[string, TypeToken<{ state: unknown; close(): Promise<void> }>, abstract new (...a: never[]) => unknown]> = [
   ['ChangePasswordCubit', ChangePasswordCubit, ChangePasswordInitial],
   ['HomeCubit', HomeCubit, HomeInitial],
+  ['PunchCubit', PunchCubit, PunchInitial],
   ['ProfileCubit', ProfileCubit, ProfileInitial],
   ['LoginCubit', LoginCubit, LoginInitial],
 ];
@@ -164,6 +173,13 @@ describe('injectDependencies', () => {
     expect(factory.heldPortalClient).toBeNull();
     sl.get(LoginUseCase);
     expect(factory.heldPortalClient).not.toBeNull();
+  });
+
+  it('reads the stored employee and the work locations through the one punch repository', async () => {
+    await injectDependencies();
+    const repository = sl.get(PunchRepository);
+    expect((sl.get(GetEmployeeUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
+    expect((sl.get(GetLocationsUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
   });
 
   it('gives one Android permission service for the process', async () => {

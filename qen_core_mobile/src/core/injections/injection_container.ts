@@ -48,8 +48,15 @@ import { LoginCubit } from '../../../features/authentication/presentation/login/
 import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
+import {
+  PunchLocalDataSource,
+  PunchLocalDataSourceImpl,
+} from '../../../features/punch/data/data_source/punch_local_data_source.ts';
+import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
+import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
+import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
+import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
-import { StoredEmployeeRepository } from '../../common/domain/repository/employee_record_repository.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { ChangePasswordCubit } from '../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts';
 import { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit.ts';
@@ -146,17 +153,29 @@ export async function initHome(): Promise<void> {
 }
 
 export async function initPunch(): Promise<void> {
+  sl.registerLazySingleton(PunchLocalDataSource, () => new PunchLocalDataSourceImpl());
+  sl.registerLazySingleton(
+    PunchRepository,
+    () => new PunchRepositoryImpl(sl.get(PunchLocalDataSource), sl.get(CommonLocalDataSource)),
+  );
+  sl.registerFactory(
+    PunchCubit,
+    () =>
+      new PunchCubit(
+        sl.get(GetLocationsUseCase),
+        sl.get(CreatePunchUseCase),
+        sl.get(GetEmployeeUseCase),
+        sl.get(GetPunchsUseCase),
+      ),
+  );
+  sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
   sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
 }
 
 export async function initCommon(): Promise<void> {
   sl.registerLazySingleton(CommonLocalDataSource, () => new CommonLocalDataSourceImpl());
-  // Over the common device-store data source until the punch feature's repository takes this over.
-  sl.registerLazySingleton(
-    GetEmployeeUseCase,
-    () => new GetEmployeeUseCase(new StoredEmployeeRepository(sl.get(CommonLocalDataSource))),
-  );
+  sl.registerLazySingleton(GetEmployeeUseCase, () => new GetEmployeeUseCase(sl.get(PunchRepository)));
   sl.registerFactory(
     ProfileCubit,
     () =>

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { shellRouteRows, topLevelRouteRows, type AppRouteRow } from './app_routes.tsx';
 import { GoRouterRefreshStream, type EventSource } from './go_router_refresh_stream.ts';
 import { routeGuard } from './route_guard.ts';
+import { pageBoundary } from './page_boundary.tsx';
 import { RouterErrorPage } from './router_error_page.tsx';
 import { ScaffoldAppWithDrawer } from './scaffold_app_with_drawer.tsx';
 import { registerSessionControl } from './session_test_control.ts';
@@ -44,6 +45,7 @@ export function getRouter(authRepository?: AuthStateSource | null): PageRouter {
     initialLocation: INITIAL_LOCATION,
     refreshListenable: refresh.listen,
     errorBuilder: () => createElement(RouterErrorPage),
+    pageWrapper: pageBoundary,
   });
   registerSessionControl(router);
   return router;

@@ -23,18 +23,30 @@ type RouteScreen = (ctx: RouteContext) => ReactNode;
 
 /**
  * A screen whose code loads when its route is first shown, so that the sign-in route starts with
- * only what it needs. While it loads the page stays empty (a brief moment on a device).
+ * only what it needs. While it loads the page stays empty (a brief moment on a device); a load that
+ * fails shows the page's error page.
  */
 function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
-  const Screen = lazy(async () => {
-    const screen = await load();
-    return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
-  });
-  return (ctx) => (
-    <Suspense fallback={null}>
-      <Screen ctx={ctx} />
-    </Suspense>
-  );
+  const make = () =>
+    lazy(async () => {
+      try {
+        const screen = await load();
+        return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
+      } catch (error) {
+        // The page shows the error page; the next visit of the route tries to load it again.
+        Screen = make();
+        throw error;
+      }
+    });
+  let Screen = make();
+  return (ctx) => {
+    const Current = Screen;
+    return (
+      <Suspense fallback={null}>
+        <Current ctx={ctx} />
+      </Suspense>
+    );
+  };
 }
 
 const homeRouteScreen = lazyScreen(async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen);
@@ -61,6 +73,9 @@ const ncfListRouteScreen = lazyScreen(
 const createNcfRouteScreen = lazyScreen(
   async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).createNcfRouteScreen,
 );
+const localPunchRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
+);
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
 );
@@ -70,7 +85,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/', transition: 'none', screen: homeRouteScreen },
   { path: '/punchGeolocation', transition: 'none', screen: placeholder('punchGeolocation') },
   { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
-  { path: '/localPunch', transition: 'none', screen: placeholder('localPunch') },
+  { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
   { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { devLog } from 'qen_platform/dev_log';
 import { PunchEventsService } from './punch_events_service.ts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,6 +20,27 @@ describe('PunchEventsService', () => {
     await settle();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers to every listener when some of them fail, and logs each failure', async () => {
+    const logged: string[] = [];
+    const stop = devLog.listen((line) => logged.push(line));
+    const events = new PunchEventsService();
+    const after = vi.fn();
+    events.onPunchRegistered.listen(() => {
+      throw new Error('dashboard gone');
+    });
+    events.onPunchRegistered.listen(async () => {
+      throw new Error('reload refused');
+    });
+    events.onPunchRegistered.listen(after);
+    events.notifyPunchRegistered();
+    await settle();
+    stop();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(logged).toEqual(
+      expect.arrayContaining([expect.stringContaining('dashboard gone'), expect.stringContaining('reload refused')]),
+    );
   });
 
   it('loses an event nobody listens to, and gives late listeners no earlier events', async () => {

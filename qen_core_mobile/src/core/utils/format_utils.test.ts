@@ -41,6 +41,10 @@ describe('formatFecha', () => {
 describe('formatTo12Hour', () => {
   it.each([
     ['13:45:00', '1:45 PM'],
+    // Blanks around the text: one blank before the suffix all the same.
+    [' 08:30 ', '8:30 AM'],
+    ['14:05\t', '2:05 PM'],
+    ['  7  ', '7:00 AM'],
     ['08:30', '8:30 AM'],
     ['00:05', '12:05 AM'],
     ['12:00', '12:00 PM'],

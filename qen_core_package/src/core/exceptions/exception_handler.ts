@@ -2,8 +2,13 @@
 
 import { TransportError } from 'qen_platform/http';
 import { Either } from '../either/either.ts';
-import { ApiException, RequestTimeoutException, ServerErrorException } from '../network/qen_core_exceptions.ts';
-import { NetworkFailure, ServerFailure } from './failure.ts';
+import {
+  ApiException,
+  InvalidAnswerException,
+  RequestTimeoutException,
+  ServerErrorException,
+} from '../network/qen_core_exceptions.ts';
+import { InvalidDataFailure, NetworkFailure, ServerFailure } from './failure.ts';
 import type { Failure } from './failure.ts';
 
 function isProgrammingError(error: unknown): boolean {
@@ -32,6 +37,7 @@ export const ExceptionHandler = {
 };
 
 function failureOf(error: unknown): Failure {
+  if (error instanceof InvalidAnswerException) return new InvalidDataFailure(error.message, null);
   if (error instanceof ApiException) return new ServerFailure(messageOr(error.errorMessage, 'Error de API'), error.statusCode);
   if (error instanceof ServerErrorException) return new ServerFailure(messageOr(error.errorMessage, 'Error del servidor'), 500);
   if (error instanceof RequestTimeoutException) {

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startRecordingServer } from '../../test_support/recording_server.ts';
-import type { RecordingServer } from '../../test_support/recording_server.ts';
+import { startTestServer } from 'tenant_stand_in/test_kit';
+import type { TestServer } from 'tenant_stand_in/test_kit';
 import { QenCoreClient } from './qen_core_client.ts';
 
-let a: RecordingServer;
-let b: RecordingServer;
+let a: TestServer;
+let b: TestServer;
 
 beforeAll(async () => {
-  [a, b] = await Promise.all([startRecordingServer(), startRecordingServer()]);
+  [a, b] = await Promise.all([startTestServer(), startTestServer()]);
 });
 afterAll(() => Promise.all([a.close(), b.close()]));
 afterEach(() => QenCoreClient.resetForTests());

@@ -27,3 +27,16 @@ export class RequestTimeoutException extends TransportError {
     this.name = 'RequestTimeoutException';
   }
 }
+
+/**
+ * An answer that does not have the shape the operation reads (a body that is no JSON object, a
+ * missing flag, a list of the wrong elements). Not a transport error: the answer arrived.
+ */
+export class InvalidAnswerException extends Error {
+  constructor(message: string = INVALID_ANSWER_MESSAGE) {
+    super(message);
+    this.name = 'InvalidAnswerException';
+  }
+}
+
+export const INVALID_ANSWER_MESSAGE = 'La respuesta del servidor no tiene el formato esperado.';

@@ -4,8 +4,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '../../core/either/either.ts';
 import type { Failure} from '../../core/exceptions/failure.ts';
-import { NetworkFailure, ServerFailure } from '../../core/exceptions/failure.ts';
-import { JsonShapeError } from 'qen_platform/json';
+import { InvalidDataFailure, NetworkFailure, ServerFailure } from '../../core/exceptions/failure.ts';
+import { FakeNativeHttp, useNativeHttpForTests } from 'qen_platform/http';
 import { QenCoreClient } from '../../core/network/qen_core_client.ts';
 import { SecuenceEntity } from '../../domain/entities/eNCF/sequence_entity.ts';
 import { GetApplyInvoiceAuthorizationUseCase } from '../../domain/use_case/get_apply_invoice_authorization_use_case.ts';
@@ -16,22 +16,22 @@ import { GetElectronicReceiptsUseCase } from '../../domain/use_case/get_electron
 import { GetLastElectronicNcfSequenceUseCase } from '../../domain/use_case/get_last_electronic_ncf_sequence_use_case.ts';
 import { PostCreateElectronicReceiptUseCase } from '../../domain/use_case/post_create_electronic_receipt_use_case.ts';
 import { UpdateSecuenceNcfUseCase } from '../../domain/use_case/update_secuence_ncf_use_case.ts';
-import { closedPort, startRecordingServer } from '../../test_support/recording_server.ts';
-import type { RecordingServer } from '../../test_support/recording_server.ts';
+import { closedPort, startTestServer } from 'tenant_stand_in/test_kit';
+import type { TestServer } from 'tenant_stand_in/test_kit';
 import { LoginRepositoryImpl } from '../repositories/login_repository_imp.ts';
 import { RemoteLoginDatasourceImpl } from './remote_login_datasource.ts';
 
-let server: RecordingServer;
+let server: TestServer;
 let repository: LoginRepositoryImpl;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await startTestServer();
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  server.answerWith({ status: 200, json: { data: [] } });
+  server.answer({ status: 200, json: { data: [] } });
   QenCoreClient.resetForTests();
   QenCoreClient.baseUrl = `${server.url}/api/`;
   repository = new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(QenCoreClient.getInstance()));
@@ -101,7 +101,7 @@ describe('requests', () => {
     ['balances', 'GET', 'GetClientBalancesAndInvoices', [['clientCode', 'C 01/ñ'], ['company', '0001']]],
     ['apply', 'GET', 'ApplyInvoicingAuthorization', [['clientCode', 'C001'], ['company', '0001']]],
   ] as const)('%s sends %s %s with its query in order', async (name, method, operation, pairs) => {
-    server.answerWith({ status: 200, json: { data: null, success: true } });
+    server.answer({ status: 200, json: { data: null, success: true } });
     await ops[name]!();
     expect(server.requests).toHaveLength(1);
     const req = server.requests[0]!;
@@ -119,7 +119,7 @@ describe('requests', () => {
   });
 
   it('creates with the capitalised body in order and without the identifier', async () => {
-    server.answerWith({ status: 200, json: { success: true } });
+    server.answer({ status: 200, json: { success: true } });
     await ops['create']!();
     expect(server.requests[0]!.body).toBe(
       '{"CiaCodigo":"0001","Serie":"E","Tipo":"31","SecuenciaInicial":501,"SecuenciaFinal":1000,' +
@@ -128,7 +128,7 @@ describe('requests', () => {
   });
 
   it('writes absent fields of the created sequence as null', async () => {
-    server.answerWith({ status: 200, json: { success: true } });
+    server.answer({ status: 200, json: { success: true } });
     await new PostCreateElectronicReceiptUseCase(repository).call(new SecuenceEntity({ serie: 'B' }));
     expect(JSON.parse(server.requests[0]!.body)).toEqual({
       CiaCodigo: null,
@@ -155,7 +155,7 @@ describe('answers outside 200 to 299', () => {
     ['balances', 503],
     ['apply', 500],
   ] as const)('%s with status %i gives ServerFailure "Error del servidor" 500', async (name, status) => {
-    server.answerWith({ status, json: { data: [], success: true, message: 'ignored' } });
+    server.answer({ status, json: { data: [], success: true, message: 'ignored' } });
     const failure = leftOf(await ops[name]!());
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.message).toBe('Error del servidor');
@@ -163,7 +163,7 @@ describe('answers outside 200 to 299', () => {
   });
 
   it.each([200, 201, 299])('status %i is a success', async (status) => {
-    server.answerWith({ status, json: { success: true } });
+    server.answer({ status, json: { success: true } });
     expect(rightOf(await ops['apply']!())).toEqual({ success: true, message: null });
   });
 });
@@ -180,23 +180,23 @@ describe('answers read as the operation prescribes', () => {
     ['last', { data: null }, null],
     ['last', {}, null],
   ] as const)('%s with %j gives %j', async (name, json, expected) => {
-    server.answerWith({ status: 200, json });
+    server.answer({ status: 200, json });
     expect(rightOf(await ops[name]!())).toEqual(expected);
   });
 
   it.each(['list', 'available', 'clients', 'balances', 'last'])('%s with an empty body gives no value', async (name) => {
-    server.answerWith({ status: 200 });
+    server.answer({ status: 200 });
     const value = rightOf(await ops[name]!());
     expect(value).toEqual(name === 'last' ? null : []);
   });
 
   it.each(['create', 'update', 'apply'])('%s with "success": false gives false on the right side', async (name) => {
-    server.answerWith({ status: 200, json: { success: false, message: 'El rango se solapa' } });
+    server.answer({ status: 200, json: { success: false, message: 'El rango se solapa' } });
     expect(rightOf(await ops[name]!())).toEqual({ success: false, message: 'El rango se solapa' });
   });
 
   it('reads the sequence rows into entities', async () => {
-    server.answerWith({
+    server.answer({
       status: 200,
       json: {
         data: [
@@ -213,13 +213,13 @@ describe('answers read as the operation prescribes', () => {
   });
 
   it('reads the free ranges, the last sequence, the clients and the balances', async () => {
-    server.answerWith({ status: 200, json: { data: [{ desde: 501, hasta: 1000 }, { desde: 2001, hasta: 9999999999 }] } });
+    server.answer({ status: 200, json: { data: [{ desde: 501, hasta: 1000 }, { desde: 2001, hasta: 9999999999 }] } });
     expect(rightOf(await ops['available']!())).toEqual([
       { desde: 501, hasta: 1000 },
       { desde: 2001, hasta: 9999999999 },
     ]);
 
-    server.answerWith({ status: 200, json: { data: { id: 2, secuenciaInicial: 1001, secuenciaFinal: 2000, fechaVencimiento: '2027-06-30' } } });
+    server.answer({ status: 200, json: { data: { id: 2, secuenciaInicial: 1001, secuenciaFinal: 2000, fechaVencimiento: '2027-06-30' } } });
     expect(rightOf(await ops['last']!())).toMatchObject({ id: 2, secuenciaInicial: 1001, secuenciaFinal: 2000, fechaVencimiento: '2027-06-30', activa: null });
 
     const client = {
@@ -233,12 +233,12 @@ describe('answers read as the operation prescribes', () => {
       idTipoCliente: '1',
       clieLimite: 5000,
     };
-    server.answerWith({ status: 200, json: { data: [client, { ...client, clieCodigo: 'C003', clieLimite: null }] } });
+    server.answer({ status: 200, json: { data: [client, { ...client, clieCodigo: 'C003', clieLimite: null }] } });
     const clients = rightOf(await ops['clients']!()) as Array<{ clieLimite: number | null; clieTelefonos: string }>;
     expect(clients.map((c) => c.clieLimite)).toEqual([5000, null]);
     expect(clients[0]!.clieTelefonos).toBe('809-555-0102');
 
-    server.answerWith({ status: 200, json: { data: { balances: [{ factBalance: 12.5 }, { factCodigo: 'F-1', factVence: '2026-01-15', factEntregada: true }] } } });
+    server.answer({ status: 200, json: { data: { balances: [{ factBalance: 12.5 }, { factCodigo: 'F-1', factVence: '2026-01-15', factEntregada: true }] } } });
     const balances = rightOf(await ops['balances']!()) as Array<Record<string, unknown>>;
     expect(balances).toHaveLength(2);
     expect(Object.entries(balances[0]!).filter(([, v]) => v !== null)).toEqual([['factBalance', 12.5]]);
@@ -247,7 +247,7 @@ describe('answers read as the operation prescribes', () => {
   });
 });
 
-describe('malformed answers raise a shape error instead of a failure', () => {
+describe('malformed answers give a failure of invalid data', () => {
   it.each([
     ['list', { data: { not: 'a list' } }],
     ['list', { data: [{ ciaCodigo: '0001', secuencia: {} }] }],
@@ -259,8 +259,15 @@ describe('malformed answers raise a shape error instead of a failure', () => {
     ['update', { success: 'true' }],
     ['apply', [true]],
   ] as const)('%s with %j', async (name, json) => {
-    server.answerWith({ status: 200, json });
-    await expect(ops[name]!()).rejects.toBeInstanceOf(JsonShapeError);
+    server.answer({ status: 200, json });
+    const failure = leftOf(await ops[name]!());
+    expect(failure).toBeInstanceOf(InvalidDataFailure);
+    expect(failure.message).toBe('La respuesta del servidor no tiene el formato esperado.');
+  });
+
+  it.each(['list', 'last', 'create', 'balances'])('%s answered 200 with an HTML page', async (name) => {
+    server.answer({ status: 200, raw: '<html><body>Portal</body></html>', contentType: 'text/html' });
+    expect(leftOf(await ops[name]!())).toBeInstanceOf(InvalidDataFailure);
   });
 });
 
@@ -275,7 +282,7 @@ describe('transport problems', () => {
 
   it('a connect stall past the limit gives NetworkFailure 408', async () => {
     QenCoreClient.getInstance().http.options.connectTimeoutMs = 150;
-    server.answerWith({ hang: true });
+    server.answer({ hang: true });
     const started = Date.now();
     const failure = leftOf(await ops['list']!());
     expect(Date.now() - started).toBeLessThan(5000);
@@ -285,7 +292,7 @@ describe('transport problems', () => {
   });
 
   it('an answer that cannot be decoded gives ServerFailure 500', async () => {
-    server.answerWith({ status: 200, raw: '{"data": [' });
+    server.answer({ status: 200, raw: '{"data": [' });
     const failure = leftOf(await ops['list']!());
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure.statusCode).toBe(500);
@@ -294,5 +301,36 @@ describe('transport problems', () => {
 
   it('the limit is 10 seconds by default', () => {
     expect(QenCoreClient.getInstance().http.options.connectTimeoutMs).toBe(10_000);
+  });
+});
+
+describe('on the Android shell (native HTTP plugin)', () => {
+  let plugin: FakeNativeHttp;
+  beforeEach(() => {
+    plugin = new FakeNativeHttp();
+    useNativeHttpForTests(plugin);
+    QenCoreClient.resetForTests();
+    QenCoreClient.baseUrl = 'https://tenant.example/core/';
+    repository = new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(QenCoreClient.getInstance()));
+  });
+  afterEach(() => useNativeHttpForTests(undefined));
+
+  it.each<[string, string, typeof ServerFailure | typeof NetworkFailure, number]>([
+    ['UnknownHostException', 'Unable to resolve host "tenant.example"', ServerFailure, 0],
+    ['ConnectException', 'Failed to connect to tenant.example/10.0.0.1:443', ServerFailure, 0],
+    ['SocketTimeoutException', 'failed to connect to tenant.example/10.0.0.1 (port 443) after 10000ms', NetworkFailure, 408],
+    ['SSLHandshakeException', 'Trust anchor for certification path not found.', ServerFailure, 500],
+  ])('%s gives its failure and status', async (code, message, kind, status) => {
+    plugin.answer({ reject: { code, message } });
+    const failure = leftOf(await ops['create']!());
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure.statusCode).toBe(status);
+    expect(failure.message).not.toContain(message);
+  });
+
+  it('asks the plugin for a 10 s connect limit and no read limit', async () => {
+    plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
+    expect(rightOf(await ops['update']!())).toBe(true);
+    expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000, readTimeout: 0, disableRedirects: true });
   });
 });

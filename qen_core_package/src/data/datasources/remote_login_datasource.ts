@@ -7,7 +7,7 @@ import { ExceptionHandler } from '../../core/exceptions/exception_handler.ts';
 import type { Failure } from '../../core/exceptions/failure.ts';
 import { JsonShapeError } from 'qen_platform/json';
 import type { QenCoreClient } from '../../core/network/qen_core_client.ts';
-import { ServerErrorException } from '../../core/network/qen_core_exceptions.ts';
+import { InvalidAnswerException, ServerErrorException } from '../../core/network/qen_core_exceptions.ts';
 import { isJsonObject } from '../models/json_reader.ts';
 import { AvailableSequenceModel } from '../models/eNCF/available_sequence_model.ts';
 import { SecuenceModel } from '../models/eNCF/sequence_model.ts';
@@ -43,7 +43,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   getElectronicNcfSequence(filter: string, serie: string, state: boolean | null, tipo: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('GetElectronicReceipts', {
         queryParameters: [
           ['serie', serie],
@@ -57,7 +57,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   getLastElectronicNcfSequence(serie: string, tipo: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('GetLastElectronicReceiptSequence', {
         queryParameters: [
           ['serie', serie],
@@ -70,14 +70,14 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   postCreateElectronicNcfReceipt(sequence: SecuenceModel) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.post('CreateElectronicReceipt', { data: sequence.toJsonCreate() });
       return successOf(answer, 'CreateElectronicReceipt');
     });
   }
 
   updateSecuenceNcf(params: UpdateSecuenceParams) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const query: QueryParameters = [
         ['id', integer(params.id)],
         ['secuenciaInicial', integer(params.secuenciaInicial)],
@@ -93,7 +93,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   getAvailableElectronicReceiptSequences(count: number, serie: string, tipo: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('GetAvailableElectronicReceiptSequences', {
         queryParameters: [
           ['serie', serie],
@@ -106,7 +106,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   getClientsAuthorization(company: string, filter: string | null, value: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('GetClientsAuthorizedForInvoicing', {
         queryParameters: [
           ['value', value],
@@ -119,7 +119,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   getClientBalances(company: string, clientCode: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('GetClientBalancesAndInvoices', {
         queryParameters: [
           ['clientCode', clientCode],
@@ -139,7 +139,7 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
   }
 
   applyInvoicingAuthorization(company: string, clientCode: string) {
-    return ExceptionHandler.safeApiCall(async () => {
+    return guarded(async () => {
       const answer = await this.client.http.get('ApplyInvoicingAuthorization', {
         queryParameters: [
           ['clientCode', clientCode],
@@ -149,6 +149,22 @@ export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
       return successOf(answer, 'ApplyInvoicingAuthorization');
     });
   }
+}
+
+/**
+ * The exception guard around one operation. An answer of the wrong shape (an HTML page with status
+ * 200, a list for an object, a value of another type) is a failure of invalid data for the caller,
+ * not a type error thrown out to the screen.
+ */
+function guarded<T>(operation: () => Promise<T>): Promise<Either<Failure, T>> {
+  return ExceptionHandler.safeApiCall(async () => {
+    try {
+      return await operation();
+    } catch (error) {
+      if (error instanceof JsonShapeError) throw new InvalidAnswerException();
+      throw error;
+    }
+  });
 }
 
 function flag(value: boolean | null): string | null {

@@ -1,3 +1,4 @@
+import { dataClass, field, plainFields, type FieldsOf } from 'qen_platform/data_class';
 import type { PunchEntity } from 'employe_portal_package';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 
@@ -19,49 +20,27 @@ export class HomeLoading extends HomeState {
   }
 }
 
-export interface HomeSuccessFields {
-  readonly employee: EmployeeEntity | null;
-  readonly todayPunches: readonly PunchEntity[];
-  /** The save-credentials question is still to be asked. */
-  readonly showCredentialDialog: boolean;
-  readonly workedHours: string;
-  readonly extraHours: string;
-}
-
-export class HomeSuccess extends HomeState implements HomeSuccessFields {
-  readonly employee: EmployeeEntity | null;
-  readonly todayPunches: readonly PunchEntity[];
-  readonly showCredentialDialog: boolean;
-  readonly workedHours: string;
-  readonly extraHours: string;
-
-  constructor(fields: HomeSuccessFields) {
-    super();
-    this.employee = fields.employee;
-    this.todayPunches = fields.todayPunches;
-    this.showCredentialDialog = fields.showCredentialDialog;
-    this.workedHours = fields.workedHours;
-    this.extraHours = fields.extraHours;
-  }
-
+export class HomeSuccess extends dataClass(
+  {
+    employee: field<EmployeeEntity | null>(),
+    todayPunches: field<readonly PunchEntity[]>(),
+    /** The save-credentials question is still to be asked. */
+    showCredentialDialog: field<boolean>(),
+    workedHours: field<string>(),
+    extraHours: field<string>(),
+  },
+  HomeState,
+) {
   copyWith(fields: Partial<HomeSuccessFields>): HomeSuccess {
-    return new HomeSuccess({ ...this.fields(), ...fields });
-  }
-
-  private fields(): HomeSuccessFields {
-    return {
-      employee: this.employee,
-      todayPunches: this.todayPunches,
-      showCredentialDialog: this.showCredentialDialog,
-      workedHours: this.workedHours,
-      extraHours: this.extraHours,
-    };
+    return new HomeSuccess({ ...plainFields<HomeSuccess>(this), ...fields });
   }
 
   toString(): string {
     return `HomeSuccess(employee: ${this.employee?.empCod ?? 'none'}, punches: ${this.todayPunches.length}, showCredentialDialog: ${this.showCredentialDialog})`;
   }
 }
+
+export type HomeSuccessFields = FieldsOf<typeof HomeSuccess>;
 
 export class HomeFailure extends HomeState {
   constructor(readonly message: string) {

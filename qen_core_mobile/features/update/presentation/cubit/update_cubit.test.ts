@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { MemoryAppFiles } from 'qen_platform/files';
 import { TransportError, type RequestOptions } from 'qen_platform/http';
 import { FakeUpdateInstaller, InvalidDownloadAddressError, type PackageDownloadOptions } from 'qen_platform/update_installer';
+import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   CANCEL_REASON,
@@ -175,27 +174,19 @@ describe('UpdateCubit.downloadAndInstall', () => {
 });
 
 describe('UpdateCubit against a real server', () => {
-  let server: Server;
+  let server: TestServer;
   let origin = '';
   const body = Buffer.alloc(50_000, 7);
 
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      if (req.url === '/downloads/app_update.apk') {
-        res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': String(body.length) });
-        res.end(body);
-        return;
-      }
-      res.writeHead(404, 'Not Found', { 'Content-Type': 'application/json' });
-      res.end('{"message":"Not found"}');
+    server = await startTestServer({
+      routes: { '/downloads/app_update.apk': { raw: body, contentType: 'application/vnd.android.package-archive' } },
+      answers: [{ status: 404, reason: 'Not Found', json: { message: 'Not found' } }],
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    origin = server.url;
   });
 
-  afterAll(async () => {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
+  afterAll(() => server.close());
 
   it('stores the whole package and ends on the hand-over', async () => {
     const { cubit, states } = cubitWith({ allowLoopbackHttp: true });

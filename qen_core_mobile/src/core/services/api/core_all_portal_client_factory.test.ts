@@ -1,32 +1,24 @@
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EmployeePortalClient } from 'employe_portal_package';
 import { GetApplyInvoiceAuthorizationUseCase, LoginRepositoryImpl, QenCoreClient, RemoteLoginDatasourceImpl } from 'qen_core_package';
 import { BoxStore, MemoryBoxStore, setBoxStore } from 'qen_platform/box_store';
 import type { Box, BoxValue } from 'qen_platform/box_store';
+import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { CoreAllPortalClientFactory } from './core_all_portal_client_factory.ts';
 
-let server: Server;
+let server: TestServer;
 let origin: string;
-const paths: string[] = [];
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    paths.push(req.url ?? '');
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{"success":true}');
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startTestServer({ answers: [{ json: { success: true } }] });
+  origin = server.url;
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => server.close());
 
 let store: MemoryBoxStore;
 
 beforeEach(async () => {
-  paths.length = 0;
+  server.requests.length = 0;
   store = new MemoryBoxStore();
   await store.init();
   setBoxStore(store);
@@ -106,7 +98,7 @@ it('re-points a data source built earlier when settings appear later', async () 
   expect(factory.getClient()).toBe(portal);
   const result = await apply.call('0001', 'C001');
   expect(result.right?.success).toBe(true);
-  expect(paths).toEqual(['/api/ApplyInvoicingAuthorization?clientCode=C001&company=0001']);
+  expect(server.requests.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(['/api/ApplyInvoicingAuthorization?clientCode=C001&company=0001']);
 
   // Settings that later become unreadable leave the clients where they are.
   await storeSettings('not json');

@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { ClientBalanceEntity } from '../../../domain/entities/clients/client_balance_entity.ts';
 import { JsonReader } from '../json_reader.ts';
 
@@ -35,33 +36,7 @@ export class ClientBalanceModel extends ClientBalanceEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ciaCodigo: this.ciaCodigo,
-      factTipo: this.factTipo,
-      factCodigo: this.factCodigo,
-      factComprobante: this.factComprobante,
-      clieCodigo: this.clieCodigo,
-      clieNombre: this.clieNombre,
-      factBruto: this.factBruto,
-      factItbis: this.factItbis,
-      factDescuento: this.factDescuento,
-      factAvance: this.factAvance,
-      factMonto: this.factMonto,
-      factBalance: this.factBalance,
-      factCondiciones: this.factCondiciones,
-      factFecha: this.factFecha,
-      factVence: this.factVence,
-      vendCodigo: this.vendCodigo,
-      movPagare: this.movPagare,
-      movCapital: this.movCapital,
-      movTotbruto: this.movTotbruto,
-      movBruto: this.movBruto,
-      factSecuencia: this.factSecuencia,
-      factBalc: this.factBalc,
-      numcen: this.numcen,
-      factEntregada: this.factEntregada,
-      movSecuencia: this.movSecuencia,
-    };
+    return plainFields(this);
   }
 
   toEntity(): ClientBalanceEntity {

@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { ClientEntity } from '../../../domain/entities/clients/client_entity.ts';
 import { JsonReader } from '../json_reader.ts';
 
@@ -22,17 +23,7 @@ export class ClientModel extends ClientEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      ciaCodigo: this.ciaCodigo,
-      clieCodigo: this.clieCodigo,
-      clieNombre: this.clieNombre,
-      cliePropietario: this.cliePropietario,
-      clieDireccion: this.clieDireccion,
-      clieTelefonos: this.clieTelefonos,
-      clieCelular: this.clieCelular,
-      idTipoCliente: this.idTipoCliente,
-      clieLimite: this.clieLimite,
-    };
+    return plainFields(this);
   }
 
   toEntity(): ClientEntity {

@@ -1,3 +1,4 @@
+import { plainFields } from 'qen_platform/data_class';
 import { SecuenceEntity } from '../../../domain/entities/eNCF/sequence_entity.ts';
 import { JsonReader } from '../json_reader.ts';
 
@@ -24,18 +25,7 @@ export class SecuenceModel extends SecuenceEntity {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      ciaCodigo: this.ciaCodigo,
-      serie: this.serie,
-      tipo: this.tipo,
-      secuenciaInicial: this.secuenciaInicial,
-      secuenciaFinal: this.secuenciaFinal,
-      secuenciaActual: this.secuenciaActual,
-      secuenciaAviso: this.secuenciaAviso,
-      fechaVencimiento: this.fechaVencimiento,
-      activa: this.activa,
-    };
+    return plainFields(this);
   }
 
   /** The creation body: capitalised keys, without the identifier. */

@@ -2,7 +2,8 @@
 
 import { EmployeeScheduleModel, MerchantModel, type UserEntity } from 'employe_portal_package';
 import { DateTime } from '../../../../../src/common/domain/date_time.ts';
-import { EmployeeEntity, type EmployeeEntityFields } from '../../../domain/entities/portal/employee_entity.ts';
+import { plainFields, type FieldsOf } from 'qen_platform/data_class';
+import { EmployeeEntity } from '../../../domain/entities/portal/employee_entity.ts';
 
 /** A stored record whose key holds a value of the wrong JSON type. */
 export class EmployeeRecordTypeError extends TypeError {
@@ -12,27 +13,10 @@ export class EmployeeRecordTypeError extends TypeError {
   }
 }
 
-export type EmployeeJson = {
-  ciaCodigo: string | null;
-  empCod: string | null;
-  empNombres: string | null;
-  empApellidos: string | null;
-  empNom: string | null;
-  empCed: string | null;
-  empDir: string | null;
-  empEmail: string | null;
-  empTel: string | null;
-  empCargo: string | null;
-  depNombre: string | null;
-  empSex: string | null;
+/** The stored record: dates as ISO texts, the schedule and merchandiser records as JSON objects. */
+export type EmployeeJson = Omit<FieldsOf<typeof EmployeeEntity>, 'empFechan' | 'empFechai' | 'empHorario' | 'mercaderista'> & {
   empFechan: string | null;
   empFechai: string | null;
-  empCiu: string | null;
-  estado: string | null;
-  empPais: string | null;
-  empImprimirvolante: boolean | null;
-  isAdmin: boolean | null;
-  poncheMovilConfiguracion: string | null;
   empHorario: Record<string, unknown> | null;
   mercaderista: Record<string, unknown> | null;
 };
@@ -74,10 +58,6 @@ function parseServiceDate(value: string | null): DateTime | null {
 }
 
 export class EmployeeModel extends EmployeeEntity {
-  constructor(fields: EmployeeEntityFields = {}) {
-    super(fields);
-  }
-
   /** Reads the stored object; a missing key counts as null, other keys are ignored. */
   static fromJson(json: unknown): EmployeeModel {
     if (!isObject(json)) throw new EmployeeRecordTypeError('(record)', 'an object');
@@ -151,26 +131,9 @@ export class EmployeeModel extends EmployeeEntity {
   /** The 22 keys in their stored order; an absent field is null. */
   toJson(): EmployeeJson {
     return {
-      ciaCodigo: this.ciaCodigo,
-      empCod: this.empCod,
-      empNombres: this.empNombres,
-      empApellidos: this.empApellidos,
-      empNom: this.empNom,
-      empCed: this.empCed,
-      empDir: this.empDir,
-      empEmail: this.empEmail,
-      empTel: this.empTel,
-      empCargo: this.empCargo,
-      depNombre: this.depNombre,
-      empSex: this.empSex,
+      ...plainFields<EmployeeEntity>(this),
       empFechan: this.empFechan === null ? null : this.empFechan.toIso8601String(),
       empFechai: this.empFechai === null ? null : this.empFechai.toIso8601String(),
-      empCiu: this.empCiu,
-      estado: this.estado,
-      empPais: this.empPais,
-      empImprimirvolante: this.empImprimirvolante,
-      isAdmin: this.isAdmin,
-      poncheMovilConfiguracion: this.poncheMovilConfiguracion,
       empHorario: this.empHorario === null ? null : new EmployeeScheduleModel(this.empHorario).toJson(),
       mercaderista: this.mercaderista === null ? null : new MerchantModel(this.mercaderista).toJson(),
     };

@@ -5,7 +5,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useT } from 'qen_platform/locale';
 import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
 import type { TextController } from './text_controller.ts';
 
@@ -18,9 +18,36 @@ function idPattern(): RegExp {
   return idPatternCache;
 }
 
+const USER_MAX_LENGTH = 20;
+
 /** The user field's input rules, in order: letters and digits only, upper case, at most 20. */
 export function formatUserInput(text: string): string {
-  return upperCaseFormat(text.replace(/[^A-Za-z0-9]/g, '')).slice(0, 20);
+  return formatUserEdit('', text, text.length).text;
+}
+
+/**
+ * One edit of the user field: `previous` was shown, the user's edit made it `next` with the caret at
+ * `caret`. Only letters and digits stay, they turn upper case, and a field already at its limit takes
+ * no more (the edit is refused); a longer text pasted into a shorter one is cut at the limit. The
+ * answer's caret stays where the user typed.
+ */
+export function formatUserEdit(previous: string, next: string, caret: number): { text: string; caret: number } {
+  let kept = '';
+  let keptBeforeCaret = 0;
+  for (let i = 0; i < next.length; i++) {
+    const ch = next[i]!;
+    if (!/[A-Za-z0-9]/.test(ch)) continue;
+    kept += ch;
+    if (i < caret) keptBeforeCaret++;
+  }
+  const text = upperCaseFormat(kept);
+  if (text.length <= USER_MAX_LENGTH) return { text, caret: keptBeforeCaret };
+  if (previous.length >= USER_MAX_LENGTH) {
+    // The caret goes back to where it was before the refused characters.
+    const added = text.length - previous.length;
+    return { text: previous, caret: Math.min(previous.length, Math.max(0, keptBeforeCaret - added)) };
+  }
+  return { text: text.slice(0, USER_MAX_LENGTH), caret: Math.min(keptBeforeCaret, USER_MAX_LENGTH) };
 }
 
 function upperCaseFormat(text: string): string {
@@ -59,6 +86,16 @@ export function LoginFormFields({
   const [showPin, setShowPin] = useState(false);
   const [errors, setErrors] = useState<{ user: string | null; pin: string | null }>({ user: null, pin: null });
   const pinInput = useRef<HTMLInputElement | null>(null);
+  const userInput = useRef<HTMLInputElement | null>(null);
+  // Where the caret goes once the formatted user text is shown (a changed value puts it at the end).
+  const userCaret = useRef<number | null>(null);
+  const placeUserCaret = () => {
+    const input = userInput.current;
+    const caret = userCaret.current;
+    if (input === null || caret === null || document.activeElement !== input) return;
+    if (input.selectionStart !== caret || input.selectionEnd !== caret) input.setSelectionRange(caret, caret);
+  };
+  useLayoutEffect(placeUserCaret);
 
   const user = usernameController.text;
   const pin = passwordController.text;
@@ -90,7 +127,14 @@ export function LoginFormFields({
     >
       <TextField
         value={user}
-        onChange={(e) => usernameController.setText(formatUserInput(e.target.value))}
+        onChange={(e) => {
+          const edit = formatUserEdit(user, e.target.value, e.target.selectionStart ?? e.target.value.length);
+          userCaret.current = edit.caret;
+          usernameController.setText(edit.text);
+          // A refused edit leaves the text as it was: no new render, but the field is reset all the same.
+          queueMicrotask(placeUserCaret);
+        }}
+        inputRef={userInput}
         placeholder={t('Usuario', 'User')}
         error={errors.user !== null}
         helperText={errors.user ?? undefined}

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The application's own plugins; the npm plugins are registered by Capacitor itself.
         registerPlugin(InstallPackagesPlugin.class);
         registerPlugin(UpdatePackageVerifierPlugin.class);
+        registerPlugin(NavigationBarPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

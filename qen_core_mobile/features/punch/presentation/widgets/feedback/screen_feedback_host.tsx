@@ -1,0 +1,121 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useLanguage, translator } from 'qen_platform/locale';
+import { useRouter } from 'qen_platform/router';
+import { showLocationServiceDialog } from 'qen_ui';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ScreenFeedback, type PunchScreenContext } from './screen_feedback.ts';
+
+/** The dialog and snack bar of one screen. */
+export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
+  const dialog = useSyncExternalStore(feedback.subscribe, () => feedback.dialog, () => null);
+  const snack = useSyncExternalStore(feedback.subscribe, () => feedback.snack, () => null);
+  const spec = dialog?.spec;
+  return (
+    <>
+      <Dialog
+        open={dialog !== null}
+        data-testid={spec?.testId}
+        aria-labelledby="screen-feedback-dialog-title"
+        onClose={(_event, reason) => {
+          if (!dialog) return;
+          if (reason === 'backdropClick' && !dialog.spec.dismissible) return;
+          feedback.closeDialog(dialog.id);
+        }}
+        slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
+      >
+        {spec && (
+          <>
+            <DialogTitle id="screen-feedback-dialog-title">{spec.title}</DialogTitle>
+            <DialogContent>
+              <DialogContentText>{spec.text}</DialogContentText>
+            </DialogContent>
+            <DialogActions>
+              {spec.actions.map((action) => (
+                <Button key={action.label} onClick={() => feedback.closeDialog(dialog.id, action)}>
+                  {action.label}
+                </Button>
+              ))}
+            </DialogActions>
+          </>
+        )}
+      </Dialog>
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        autoHideDuration={snack?.spec.durationMs ?? null}
+        disableWindowBlurListener
+        onClose={(_event, reason) => {
+          if (reason === 'clickaway') return;
+          feedback.hideSnackBar(snack?.id);
+        }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      >
+        <SnackbarContent
+          data-testid={snack?.spec.testId}
+          role="status"
+          message={snack?.spec.message}
+          sx={{ bgcolor: snack?.spec.background, color: '#FFFFFF', fontFamily: 'inherit' }}
+          action={
+            snack?.spec.action ? (
+              <Button
+                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                onClick={() => {
+                  const action = snack.spec.action;
+                  feedback.hideSnackBar(snack.id);
+                  action?.onPressed?.();
+                }}
+              >
+                {snack.spec.action.label}
+              </Button>
+            ) : undefined
+          }
+        />
+      </Snackbar>
+    </>
+  );
+}
+
+/**
+ * The screen's context for its state holder: its dialog and snack bar, the location-service dialog,
+ * navigation, the active language, and whether the screen is still shown. Stable for the screen's
+ * life; what it reads is always current.
+ */
+export function usePunchScreenContext(): { context: PunchScreenContext; feedback: ScreenFeedback } {
+  const [feedback] = useState(() => new ScreenFeedback());
+  const router = useRouter();
+  const language = useLanguage();
+  const live = useRef({ mounted: false, language, router });
+  live.current.language = language;
+  live.current.router = router;
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+  const context = useMemo<PunchScreenContext>(
+    () => ({
+      get mounted() {
+        return live.current.mounted;
+      },
+      get t() {
+        return translator(live.current.language);
+      },
+      showAlertDialog: (spec) => feedback.showAlertDialog(spec),
+      showSnackBar: (spec) => feedback.showSnackBar(spec),
+      hideSnackBar: () => feedback.hideSnackBar(),
+      showLocationServiceDialog: () => showLocationServiceDialog(),
+      go: (location) => live.current.router.go(location),
+    }),
+    [feedback],
+  );
+  return { context, feedback };
+}

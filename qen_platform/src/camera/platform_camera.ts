@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserCamera } from './browser_camera.ts';
+import type { Camera } from './camera.ts';
+import { CapacitorCamera } from './capacitor_camera.ts';
+
+let current: Camera | null = null;
+
+/** The process-wide camera, chosen once by platform unless a test set another. */
+export function camera(): Camera {
+  current ??= Capacitor.isNativePlatform() ? new CapacitorCamera() : new BrowserCamera();
+  return current;
+}
+
+export function setCamera(next: Camera | null): void {
+  current = next;
+}
