@@ -262,6 +262,42 @@ test('creating a sequence sends the exact body, shows the green message and retu
   ]);
 });
 
+test('a sequence that has issued no number opens the form to edit it, with its own range free', async ({ page, standIn }) => {
+  await openAsAdmin(page, '/ncfList');
+  await cards(page).nth(1).click();
+  await expect(page.getByRole('heading', { name: 'Actualizar Secuencia NCF' })).toBeVisible();
+  await expect(page.getByTestId('ncf-form-company')).toHaveValue(COMPANY);
+  await expect(page.getByTestId('ncf-form-initial')).toHaveValue('1001');
+  await expect(page.getByTestId('ncf-form-final')).toHaveValue('2000');
+  await expect(page.getByTestId('ncf-form-alert')).toHaveValue('1900');
+  await expect(page.getByTestId('ncf-form-type')).toHaveText('31 - Factura de Crédito Fiscal Electrónica');
+  await expect(page.getByTestId('ncf-form-type')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByText('Serie B').click();
+  await expect(page.locator('[aria-pressed="true"]', { hasText: 'Serie E' })).toBeVisible();
+  await expect.poll(async () => (await coreRequests(standIn, 'GetAvailableElectronicReceiptSequences')).map((r) => r.query)).toEqual([
+    'serie=E&tipo=31&count=20',
+  ]);
+  expect((await coreRequests(standIn, 'GetLastElectronicReceiptSequence')).map((r) => r.query)).toEqual(['serie=E&tipo=31']);
+
+  // Its own numbers count as free: shrinking the range within them passes, running past them does not.
+  await page.getByTestId('ncf-form-final').fill('1500');
+  await page.getByTestId('ncf-form-current').fill('1001');
+  await expect(page.getByText('Debe ser menor o igual a 500')).toBeVisible();
+  await page.getByTestId('ncf-form-alert').fill('400');
+  await expect(page.getByRole('button', { name: 'Actualizar NCF' })).toBeEnabled();
+  await page.getByTestId('ncf-form-final').fill('2100');
+  await expect(page.getByText('La secuencia se encuentra en un rango utilizado.')).toBeVisible();
+  await page.getByTestId('ncf-form-final').fill('1500');
+  await page.getByRole('button', { name: 'Actualizar NCF' }).click();
+  await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente');
+  await expect.poll(() => location(page)).toBe('/ncfList');
+  const [iso] = await browserDate(page, 540);
+  const [d, m, y] = [iso.slice(8, 10), iso.slice(5, 7), iso.slice(0, 4)];
+  expect((await coreRequests(standIn, 'UpdateElectronicReceiptSequences')).map((r) => r.query)).toEqual([
+    `id=2&secuenciaInicial=1001&secuenciaFinal=1500&secuenciaActual=1001&fechaVencimiento=${d}%2F${m}%2F${y}&state=true`,
+  ]);
+});
+
 /** Opens the form to create a sequence of serie "E", type "31", with an expiry picked next month. */
 async function openFilledForm(page: Page): Promise<void> {
   await openAsAdmin(page, '/ncfList');

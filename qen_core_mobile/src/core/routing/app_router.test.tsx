@@ -8,7 +8,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeEntity } from '../../../features/authentication/domain/entities/portal/employee_entity.ts';
 import { PortalGetTenantSettingsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_get_tenant_settings_use_case.ts';
 import { TenantSettings } from '../../../features/authentication/domain/entities/tenant_settings.ts';
-import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { shellRouteRows, topLevelRouteRows } from './app_routes.tsx';
 import { getRouter } from './app_router.ts';
@@ -160,16 +159,11 @@ describe('getRouter', () => {
     expect(r.stack.map((e) => e.location)).toEqual(['/', '/punchGeolocation']);
   });
 
-  it('hands the sequence form and the client authorization their arguments', async () => {
+  // The sequence form's arguments are proven in the browser tests of its screen.
+  it('hands the client authorization its arguments', () => {
     signedInState.startupCompleted = true;
     signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
     const r = start();
-    // The form's holder answers nothing; the screen shows the company it was handed.
-    const never = { call: () => new Promise(() => {}) };
-    sl.registerFactory(CreateNcfCubit, () => new CreateNcfCubit(...([never, never, never, never] as unknown as ConstructorParameters<typeof CreateNcfCubit>)));
-    act(() => r.goNamed('createNcf', '0004'));
-    await waitFor(() => expect(screen.getByTestId('ncf-form-company')).toHaveValue('0004'));
-    expect(screen.getByRole('heading', { name: 'Create NCF Sequence' })).toBeInTheDocument();
     act(() => r.goNamed('authorizationClient', { clieCodigo: 'C1' }));
     expect(detail('company')).toBe('0001');
     expect(detail('client')).toBe('given');

@@ -330,7 +330,7 @@ describe('on the Android shell (native HTTP plugin)', () => {
 
   it('asks the plugin for a 10 s connect limit and no read limit', async () => {
     plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
-    expect(rightOf(await ops['update']!())).toBe(true);
+    expect(rightOf(await ops['update']!())).toEqual({ success: true, message: null });
     expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000, readTimeout: 0, disableRedirects: true });
   });
 });
