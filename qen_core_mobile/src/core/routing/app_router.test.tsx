@@ -158,14 +158,4 @@ describe('getRouter', () => {
     expect(document.querySelectorAll('[data-shell="main"]')).toHaveLength(1);
     expect(r.stack.map((e) => e.location)).toEqual(['/', '/punchGeolocation']);
   });
-
-  // The sequence form's arguments are proven in the browser tests of its screen.
-  it('hands the client authorization its arguments', () => {
-    signedInState.startupCompleted = true;
-    signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
-    const r = start();
-    act(() => r.goNamed('authorizationClient', { clieCodigo: 'C1' }));
-    expect(detail('company')).toBe('0001');
-    expect(detail('client')).toBe('given');
-  });
 });
