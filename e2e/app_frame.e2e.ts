@@ -104,6 +104,7 @@ test('the start-up cover stays until the first page is shown', async ({ page }) 
   await page.goto('./');
   const cover = page.locator('#native-splash');
   await expect(cover).toBeVisible();
+  // While the settings are held, the cover stays and nothing is drawn beneath it.
   await page.waitForTimeout(500);
   await expect(cover).toBeVisible();
   expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn } from 'tenant_stand_in';
 import { StandInControls } from 'tenant_stand_in/test_kit';
 
@@ -42,6 +42,34 @@ export type StandInHandle = StandInControls;
 /** localStorage key of a box entry as the web box store writes it. */
 export function boxStorageKey(box: string, key: string): string {
   return `CapacitorStorage.${box}/${key}`;
+}
+
+/**
+ * Resolves once every finite animation and transition of the page has ended (infinite ones, like a
+ * spinner, are left running) and one more frame is drawn: wait for this, not a fixed time, before a
+ * picture or a check that follows a fade or a slide.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    for (let round = 0; round < 20; round += 1) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      if (running.length === 0) break;
+      await Promise.allSettled(running.map((a) => a.finished));
+      await frame();
+    }
+    await frame();
+  });
+}
+
+/** Resolves after the page has drawn `count` more frames (what was scheduled for the next frame has run). */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
 }
 
 export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, test } from './fixtures.ts';
 
 // Profile and sign-out, the PIN change, the PIN-restore page, the biometric demo page and the
 // mandatory update, in the built app against the stand-in tenant.
@@ -123,7 +123,7 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('¿Estás seguro que deseas cerrar sesión?');
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('logout-dialog.png') });
     await dialog.getByRole('button', { name: 'Cancelar' }).click();
     await expect(dialog).toBeHidden();
@@ -224,7 +224,7 @@ test.describe('PIN change', () => {
     await expect(page.getByTestId('pin-requirement').nth(1)).toHaveAttribute('data-met', 'true');
     await change.click();
     await expect(page.getByTestId('change-password-message')).toHaveText('La contraseña no cumple los requisitos');
-    await page.waitForTimeout(500); // let the slide or the bar settle for the picture
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('change-password-requirements.png') });
     await page.getByLabel('Nueva contraseña', { exact: true }).fill('4321');
     await page.getByLabel('Confirmar nueva contraseña').fill('4322');
@@ -306,6 +306,7 @@ test.describe('PIN-restore page', () => {
     await page.getByLabel('Cédula').fill('123456789');
     await page.getByRole('button', { name: 'Enviar Enlace' }).click();
     await goTo(page, '/login');
+    // Nothing may appear for the whole wait the page would have shown (2.5 s).
     await page.waitForTimeout(2600);
     await expect(page.getByTestId('send-email-info')).toHaveCount(0);
   });
@@ -350,6 +351,7 @@ test.describe('biometric demo page', () => {
     test(`stays masked: ${JSON.stringify(seed)}`, async ({ page }) => {
       await openDemo(page, seed);
       await page.getByRole('button', { name: 'Show balance' }).click();
+      // Proves that nothing unmasks the balance shortly after the tap.
       await page.waitForTimeout(300);
       await expect(page.getByTestId('balance')).toHaveText('*******');
     });
@@ -408,12 +410,12 @@ test.describe('mandatory update', () => {
     await expect(page.getByTestId('update-percent')).toHaveText('38%');
     await expect(page.getByText('Descargando...')).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(0);
-    await page.waitForTimeout(500); // let the slide or the bar settle for the picture
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('update-38.png') });
     await expect(page.getByText('Abriendo instalador...')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Descarga completada')).toBeVisible();
     await expect(page.getByTestId('update-percent')).toHaveText('100%');
-    await page.waitForTimeout(500); // let the slide or the bar settle for the picture
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('update-complete.png') });
     expect((await handOvers(page)).map((h) => h.path)).toEqual(['/documents/app_update.apk']);
     // The stored package is the whole one.
@@ -437,6 +439,7 @@ test.describe('mandatory update', () => {
     await tapAndGrant(page);
     await expect(page.getByText('Descargando...')).toBeVisible();
     await expect(page.getByTestId('update-percent')).toHaveText('0%');
+    // Part of the package has arrived and the download holds: the bar must stay at 0% meanwhile.
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('update-percent')).toHaveText('0%');
     await expect(page.getByText('Abriendo instalador...')).toBeVisible({ timeout: 15_000 });

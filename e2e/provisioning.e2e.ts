@@ -69,8 +69,9 @@ for (const [label, override] of [
     const served = page.waitForResponse((r) => r.url().endsWith('/tenant-settings.json'));
     await page.reload();
     await served;
-    // Give the provisioning step time to (wrongly) write before checking.
-    await page.waitForTimeout(500);
+    // Provisioning runs before the start-up flow ends on the sign-in.
+    await expect(page.locator('#native-splash')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('login_user')).toBeVisible();
     expect(await storedSettings(page)).toEqual(before);
   });
 }

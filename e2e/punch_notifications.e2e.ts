@@ -141,3 +141,139 @@ test.describe('notifications refused', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// A real punch from the local punch screen ("/localPunch") of the stand-in's remote-mode employee.
+const CEDULA = '00100000004';
+const PIN = '4444';
+
+async function openLocalPunch(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('login_user').pressSequentially(CEDULA);
+  await page.getByTestId('login_pin').fill(PIN);
+  await page.getByRole('button', { name: /^(Iniciar sesión|Login)$/ }).click();
+  await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
+  await page.getByRole('button', { name: /^(No, gracias|No, thanks)$/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('punch-button').click();
+  await expect(page.getByTestId('local_punch_screen')).toBeVisible();
+}
+
+/** The page hidden (another app in front) or shown again, as the browser reports it. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const tags = async (page: Page) => (await notes(page)).map((n) => [n.tag, n.closed]);
+
+test.describe('a punch from the local punch screen, platform language French', () => {
+  test.use({ locale: 'fr-FR', permissions: ['notifications'] });
+
+  test('the notice is Spanish while the screen is English; it closes after the punch; no result while the user looks', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await watchNotifications(context);
+    await openLocalPunch(page);
+    await expect(page.getByText('Local Punch')).toBeVisible();
+    await standIn.script({ match: { method: 'POST', operation: 'Save' }, delayMs: 1_500 });
+    await page.getByTestId('local-punch-register').click();
+    await expect
+      .poll(() => notes(page))
+      .toEqual([{ title: 'Registrando tu ponche', body: 'Esperando la confirmación del servidor', tag: '888', closed: false }]);
+    await expect(page.getByText('Punch registered successfully')).toBeVisible();
+    await expect.poll(() => tags(page)).toEqual([['888', true]]);
+  });
+});
+
+for (const [locale, outcome, save, title, body] of [
+  [
+    'es-DO',
+    'success',
+    {},
+    'Ponche registrado',
+    'Tu ponche se guardó a las 8:05 AM.',
+  ],
+  [
+    'en-US',
+    'success',
+    {},
+    'Punch registered',
+    'Your punch was saved at 8:05 AM.',
+  ],
+  [
+    'es-DO',
+    'a lost connection',
+    { status: 503, json: { message: 'Service Unavailable' } },
+    'Ponche sin confirmar',
+    'No pudimos confirmar tu ponche con el servidor. Abre la app para verificarlo y reintentar.',
+  ],
+  [
+    'en-US',
+    'a lost connection',
+    { status: 503, json: { message: 'Service Unavailable' } },
+    'Punch not confirmed',
+    "We couldn't confirm your punch with the server. Open the app to check it and try again.",
+  ],
+  [
+    'es-DO',
+    'a rejection',
+    // An answer whose "success" flag is not true carries the service's reason.
+    { status: 200, json: { success: false, message: '  Ya existe un ponche en este minuto  ' } },
+    'No se pudo registrar el ponche',
+    'Ya existe un ponche en este minuto',
+  ],
+  [
+    'en-US',
+    'a server failure',
+    { status: 500, json: { message: 'boom' } },
+    'Could not register the punch',
+    'The server could not process your punch. Please try again in a few moments.',
+  ],
+] as const) {
+  test.describe(`result of ${outcome}, platform language ${locale}`, () => {
+    test.use({ locale, permissions: ['notifications'] });
+
+    test(`with the page hidden, result 889 says "${title}"`, async ({ page, context, standIn }) => {
+      await watchNotifications(context);
+      // 8:05:10 AM in the Dominican Republic: the time the success body names.
+      await page.clock.setFixedTime(new Date('2026-12-26T08:05:10-04:00'));
+      await openLocalPunch(page);
+      await standIn.script({ match: { method: 'POST', operation: 'Save' }, delayMs: 1_200, ...save });
+      await page.getByTestId('local-punch-register').click();
+      await expect.poll(() => tags(page)).toEqual([['888', false]]);
+      await setPageHidden(page, true);
+      await expect.poll(async () => (await notes(page)).find((n) => n.tag === '889')).toEqual({
+        title,
+        body,
+        tag: '889',
+        closed: false,
+      });
+      await expect.poll(async () => (await notes(page)).find((n) => n.tag === '888')?.closed).toBe(true);
+      await setPageHidden(page, false);
+    });
+  });
+}
+
+test.describe('a punch with notifications refused', () => {
+  test.use({ locale: 'es-DO', permissions: [] });
+
+  test('still completes: success message, dashboard, nothing shown', async ({ page, context, standIn }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied', configurable: true });
+      Notification.requestPermission = () => Promise.resolve('denied');
+    });
+    await watchNotifications(context);
+    await openLocalPunch(page);
+    await standIn.script({ match: { method: 'POST', operation: 'Save' }, delayMs: 500 });
+    await page.getByTestId('local-punch-register').click();
+    await expect(page.getByText('Ponche registrado exitosamente')).toBeVisible();
+    await expect(page.getByTestId('home_screen')).toBeVisible();
+    expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(1);
+    expect(await notes(page)).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test, type ScriptSpec } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, framesDrawn, test, type ScriptSpec } from './fixtures.ts';
 
 // Sign-in against the stand-in: the form, the stored records, the failure messages, the
 // save-credentials question and biometric sign-in with saved credentials.
@@ -113,7 +113,7 @@ for (const [name, viewport, layout] of [
       await expect(page.getByTestId('login_user')).toHaveValue(CEDULA);
       await loginButton(page).click();
 
-      await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+      await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
       await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
       const log = (await standIn.log()).filter((r) => r.path === '/api/Token/Token' || r.path === '/api/Login');
       expect(log.map((r) => [r.method, r.path, r.body])).toEqual([
@@ -136,7 +136,7 @@ for (const [name, viewport, layout] of [
       await openLogin(page);
       await typeCredentials(page, CEDULA, PIN);
       await loginButton(page).click();
-      await expect(page.getByTestId('home_employee_name')).toHaveText('Rosa Núñez');
+      await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Rosa');
       expect(await readBox(page, 'employeeBox', 'employee')).toBe(EXPECTED_EMPLOYEE_TEXT);
       expect(await readBox(page, 'locationsBox', 'locations')).toBe(EXPECTED_LOCATIONS_TEXT);
     });
@@ -231,12 +231,16 @@ test.describe('failure messages', () => {
     await standIn.script({ match: { method: 'POST', operation: 'Login' }, delayMs: 4_000 });
     await openLogin(page);
     await typeCredentials(page, CEDULA, PIN);
+    const isLogin = (r: { url(): string }) => r.url().endsWith('/api/Login');
+    // The request ends when the late answer arrives, or when the page gives it up.
+    const ended = Promise.race([page.waitForEvent('requestfinished', isLogin), page.waitForEvent('requestfailed', isLogin)]);
     await loginButton(page).click();
-    await expect.poll(async () => (await standIn.log()).some((r) => r.path === '/api/Login')).toBe(true);
+    await standIn.waitForRequest((r) => r.path === '/api/Login');
     await page.clock.fastForward(30_000);
     await expect(page.getByTestId('login_failure')).toHaveText(MESSAGES.timeout);
     // The late answer is dropped: the page stays on the login.
-    await page.waitForTimeout(4_500);
+    await ended;
+    await framesDrawn(page);
     await expect(page.getByTestId('home_employee_name')).toHaveCount(0);
     await page.clock.fastForward(5_100);
     await expect(page.getByTestId('login_failure')).toHaveCount(0);
@@ -253,7 +257,7 @@ test.describe('save-credentials question', () => {
     const dialog = page.getByTestId('save_credentials_dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Inicio de sesión rápido')).toBeVisible();
-    await page.waitForTimeout(400); // let the dialog finish fading in
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('save_credentials_dialog.png') });
     await dialog.getByRole('button', { name: 'Sí, activar' }).click();
     await expect(dialog).toHaveCount(0);
@@ -273,7 +277,8 @@ test.describe('save-credentials question', () => {
     await typeCredentials(page, CEDULA, PIN);
     await loginButton(page).click();
     await expect(page.getByTestId('home_employee_name')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The question would open in the frame after the loaded dashboard.
+    await framesDrawn(page);
     await expect(dialog).toHaveCount(0);
   });
 
@@ -314,7 +319,7 @@ test.describe('biometric sign-in on a phone', () => {
     const consoleLines = collectConsole(page);
     await withSavedCredentials(page, 'success');
     await page.goto('./');
-    await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+    await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
     expect(await prompts(page)).toEqual([
       { reason: 'Autentícate para iniciar sesión', options: { allowDeviceCredential: true, confirmationRequired: true } },
     ]);
@@ -328,6 +333,7 @@ test.describe('biometric sign-in on a phone', () => {
     await page.goto('./');
     await expect(page.getByTestId('biometric_login_button')).toBeVisible();
     await expect.poll(async () => (await prompts(page)).length).toBe(1);
+    // Proves that nothing is sent or shown shortly after the refused check.
     await page.waitForTimeout(300);
     expect((await standIn.log()).filter((r) => r.path === '/api/Login')).toEqual([]);
     await expect(page.getByTestId('login_failure')).toHaveCount(0);
@@ -350,10 +356,11 @@ test.describe('biometric sign-in on a tablet', () => {
     await page.goto('./');
     const button = page.getByTestId('biometric_login_button');
     await expect(button).toBeVisible();
+    // Proves that no prompt opens by itself shortly after the page shows.
     await page.waitForTimeout(300);
     expect(await prompts(page)).toEqual([]);
     await button.click();
-    await expect(page.getByTestId('home_employee_name')).toHaveText('Carlos Méndez Soto');
+    await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
   });
 });
 

@@ -41,6 +41,9 @@ export { useIsDarkMode, deviceIsDark, BrightnessScope } from './widgets/dark_mod
 export type { Brightness } from './widgets/dark_mode.tsx';
 export { formatTo12Hour, timeSortKey } from './widgets/time_format.ts';
 export { TintedSvg } from './widgets/tinted_svg.tsx';
+export { LoadLinearProgress } from './widgets/load_linear_progress.tsx';
+export { PullToRefresh, PULL_THRESHOLD } from './widgets/pull_to_refresh.tsx';
+export type { PullToRefreshProps } from './widgets/pull_to_refresh.tsx';
 export { EmptyDataWidget } from './widgets/empty_data_widget.tsx';
 export { ErrorStateWidget } from './widgets/error_state_widget.tsx';
 export { AssetGenImage } from './widgets/asset_gen_image.tsx';

@@ -109,7 +109,8 @@ export const layerArrows = {
       ExportAllDeclaration: (node) => checkSource(node, node.source),
       ImportExpression: (node) => checkSource(node, node.source),
       TSImportType: (node) => {
-        const arg = node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument;
+        const source = node.source ?? node.argument;
+        const arg = source?.type === 'TSLiteralType' ? source.literal : source;
         checkSource(node, arg);
       },
     };

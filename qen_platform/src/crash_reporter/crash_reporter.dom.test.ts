@@ -7,6 +7,14 @@ import { SentryCrashReporter } from './crash_reporter.ts';
 let server: TestServer;
 let dsn = '';
 
+// The reporter takes the page's fetch when it looks untouched, and otherwise looks for one in a blank
+// frame, which the test DOM refuses with a notice on the console. The test DOM's fetch stands in for
+// the browser's own here.
+const pageFetch = window.fetch.bind(window);
+const untouchedFetch = (...args: Parameters<typeof fetch>) => pageFetch(...args);
+untouchedFetch.toString = () => 'function fetch() { [native code] }';
+window.fetch = untouchedFetch;
+
 beforeAll(async () => {
   server = await startTestServer({
     answers: [{ json: {}, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' } }],

@@ -6,6 +6,8 @@ export {
   crashReporter,
   setCrashReporter,
   scrubBreadcrumb,
+  scrubEvent,
+  scrubText,
   withoutQuery,
 } from './crash_reporter.ts';
-export type { CrashReporterOptions, PerformanceSpan, SpanStatus, BreadcrumbLike } from './crash_reporter.ts';
+export type { CrashReporterOptions, PerformanceSpan, SpanStatus, BreadcrumbLike, EventLike } from './crash_reporter.ts';

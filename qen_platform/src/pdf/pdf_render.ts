@@ -7,6 +7,7 @@ import {
   type PdfFontFiles,
   type PdfPageFooter,
 } from './pdf_definition.ts';
+import { looksLikeFont } from './font_check.ts';
 
 type PdfMakeLibrary = typeof PdfMakeLibraryValue;
 
@@ -41,13 +42,6 @@ function toBase64(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(at, at + step));
   }
   return btoa(binary);
-}
-
-/** True when the bytes start like a TrueType or OpenType font. */
-export function looksLikeFont(bytes: Uint8Array): boolean {
-  if (bytes.length < 12) return false;
-  const tag = String.fromCharCode(bytes[0] ?? 0, bytes[1] ?? 0, bytes[2] ?? 0, bytes[3] ?? 0);
-  return tag === '\u0000\u0001\u0000\u0000' || tag === 'true' || tag === 'OTTO';
 }
 
 let fontGeneration = 0;

@@ -332,6 +332,35 @@ describe('Android back button', () => {
     router.handleBackButton();
     expect(locations(router)).toEqual(['/a']);
   });
+
+  it('asks page handlers, newest first, once no overlay takes the press, before popping', () => {
+    const exitApp = vi.fn(async () => {});
+    let overlayOpen = true;
+    const router = memoryRouter({
+      backButtonPlatform: { isAndroid: () => true, listen: async () => () => {}, exitApp },
+      dismissOverlay: () => {
+        const had = overlayOpen;
+        overlayOpen = false;
+        return had;
+      },
+    });
+    void router.push('/b');
+    const seen: string[] = [];
+    const removeOlder = router.addPageBackHandler(() => (seen.push('older'), true));
+    const removeNewer = router.addPageBackHandler(() => (seen.push('newer'), false));
+    router.handleBackButton();
+    expect(seen).toEqual([]);
+    router.handleBackButton();
+    expect(seen).toEqual(['newer', 'older']);
+    expect(locations(router)).toEqual(['/a', '/b']);
+    removeOlder();
+    removeNewer();
+    router.handleBackButton();
+    expect(locations(router)).toEqual(['/a']);
+    expect(seen).toEqual(['newer', 'older']);
+    router.exitApp();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Android back button with an overlay open', () => {

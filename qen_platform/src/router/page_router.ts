@@ -81,6 +81,7 @@ export class PageRouter {
   private readonly backButton: BackButtonPlatform;
   private readonly backBlockers = new Set<symbol>();
   private readonly backHandlers: Array<{ readonly token: symbol; readonly onBack: () => void }> = [];
+  private readonly pageBackHandlers: Array<{ readonly handler: () => boolean }> = [];
   private entries: readonly PageEntry[] = [];
   private keyCounter = 0;
   private disposed = false;
@@ -246,9 +247,29 @@ export class PageRouter {
   }
 
   /**
+   * Lets a page decide what the Android back button does once no overlay takes it (a page that
+   * never pops, such as the dashboard): the newest registration is asked first, and one that answers
+   * true has handled the press. Answers the release.
+   */
+  addPageBackHandler(handler: () => boolean): () => void {
+    const entry = { handler };
+    this.pageBackHandlers.push(entry);
+    return () => {
+      const at = this.pageBackHandlers.indexOf(entry);
+      if (at >= 0) this.pageBackHandlers.splice(at, 1);
+    };
+  }
+
+  /** Leaves the application (Android only; elsewhere nothing happens). */
+  exitApp(): void {
+    if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});
+  }
+
+  /**
    * The Android back button, in this order: the latest registered back handler; else the topmost
    * open dialog, sheet, drawer or menu, which closes as its Escape closes it; else nothing while a
-   * page blocks the button; else pop when possible, otherwise leave the app.
+   * page blocks the button; else the newest page back handler that takes it; else pop when
+   * possible, otherwise leave the app.
    */
   handleBackButton(): void {
     const handler = this.backHandlers[this.backHandlers.length - 1];
@@ -258,6 +279,9 @@ export class PageRouter {
     }
     if ((this.config.dismissOverlay ?? dismissTopOverlay)()) return;
     if (this.backBlockers.size > 0) return;
+    for (const { handler: pageHandler } of [...this.pageBackHandlers].reverse()) {
+      if (pageHandler()) return;
+    }
     if (this.canPop()) this.pop();
     else if (this.backButton.isAndroid()) void this.backButton.exitApp().catch(() => {});
   }

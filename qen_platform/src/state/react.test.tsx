@@ -126,6 +126,45 @@ describe('CubitProvider', () => {
     expect(screen.getByText('count 10')).toBeTruthy();
   });
 
+  it('starts the first load only for the holder of the render that commits', async () => {
+    const created: CountCubit[] = [];
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let ready = false;
+    void gate.then(() => {
+      ready = true;
+    });
+    // Suspends on its first render, so React throws that render of the page away.
+    function Slow() {
+      if (!ready) throw gate;
+      return <p>ready</p>;
+    }
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <CubitProvider
+          type={CountCubit}
+          create={() => {
+            const c = new CountCubit();
+            created.push(c);
+            return c;
+          }}
+          onCreated={(c) => void c.load()}
+        >
+          <ShowCount />
+          <Slow />
+        </CubitProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText('count 10')).toBeInTheDocument();
+    const loaded = created.filter((c) => c.loads > 0);
+    expect(loaded).toEqual([created.at(-1)]);
+    expect(loaded[0]?.loads).toBe(1);
+  });
+
   it('creates nothing while no descendant reads the holder', () => {
     const create = vi.fn(() => new CountCubit());
     const view = render(

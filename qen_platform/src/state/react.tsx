@@ -43,16 +43,15 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
   const instance = useRef<C | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
-  // A holder's first load starts once the provider is on screen, never inside a render: React may
-  // render a new page more than once and keep only one of the renders, and a render it throws away
-  // must leave no load behind. It starts when the provider's render commits or, for a holder first
-  // read later by a child that renders on its own, right after that child's render.
-  const unstarted = useRef<C | null>(null);
+  // A render may be thrown away before it commits (a part of the page suspends, and React starts
+  // the page again): the holder made in it is lost with it. So the first load starts only once the
+  // page holding the holder has committed; a holder of a discarded render never starts one.
   const committed = useRef(false);
-  const start = (created: C) => {
-    if (!committed.current || unstarted.current !== created || created.isClosed) return;
-    unstarted.current = null;
-    propsRef.current.onCreated?.(created);
+  const started = useRef<C | null>(null);
+  const start = (cubit: C) => {
+    if (started.current === cubit) return;
+    started.current = cubit;
+    propsRef.current.onCreated?.(cubit);
   };
   const node = useRef<ProvidedCubit | null>(null);
   if (node.current === null || node.current.parent !== parent) {
@@ -61,10 +60,8 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
       parent,
       get: () => {
         if (instance.current === null || instance.current.isClosed) {
-          const created = propsRef.current.create();
-          instance.current = created;
-          unstarted.current = created;
-          queueMicrotask(() => start(created));
+          instance.current = propsRef.current.create();
+          if (committed.current) start(instance.current);
         }
         return instance.current;
       },
@@ -72,10 +69,11 @@ export function CubitProvider<C extends AnyCubit>(props: CubitProviderProps<C>) 
   }
   useLayoutEffect(() => {
     committed.current = true;
-    if (unstarted.current !== null) start(unstarted.current);
+    if (instance.current !== null && !instance.current.isClosed) start(instance.current);
   });
   useEffect(
     () => () => {
+      committed.current = false;
       const c = instance.current;
       instance.current = null;
       void c?.close();

@@ -12,10 +12,18 @@ export interface PackageCheck {
   readonly valid: boolean;
   /** Why it was refused (for the developer log; never shown as is). */
   readonly reason?: string;
+  /**
+   * The package's own version name ("" when it has none); absent where the platform cannot read
+   * it (the browser, which has no package to look into).
+   */
+  readonly versionName?: string;
 }
 
 export abstract class UpdateInstaller {
-  /** Checks the package file's application id and signing certificate against the installed app. */
+  /**
+   * Checks the package file's application id and signing certificate against the installed app, and
+   * reads its version name.
+   */
   abstract verifyPackage(path: string): Promise<PackageCheck>;
   /** Asks the system to open the package with its installer; completes once it was asked. */
   abstract openInstaller(path: string): Promise<void>;
@@ -54,13 +62,17 @@ export interface RecordedHandOver {
 export class BrowserUpdateInstaller extends UpdateInstaller {
   readonly handOvers: RecordedHandOver[] = [];
   refuseNextPackage = false;
+  /** The version name the next package reports (tests); none by default. */
+  nextPackageVersion: string | null = null;
 
   async verifyPackage(): Promise<PackageCheck> {
     if (this.refuseNextPackage) {
       this.refuseNextPackage = false;
       return { valid: false, reason: 'refused by a test' };
     }
-    return { valid: true };
+    const versionName = this.nextPackageVersion;
+    this.nextPackageVersion = null;
+    return versionName === null ? { valid: true } : { valid: true, versionName };
   }
 
   async openInstaller(path: string): Promise<void> {
@@ -70,7 +82,7 @@ export class BrowserUpdateInstaller extends UpdateInstaller {
 
 /** Our own plugin in android/ (UpdatePackageVerifierPlugin). */
 interface UpdatePackageVerifierPlugin {
-  verify(options: { path: string }): Promise<{ valid: boolean; reason?: string }>;
+  verify(options: { path: string }): Promise<{ valid: boolean; reason?: string; versionName?: string | null }>;
 }
 
 /** Android: our verifier plugin, then the file opener, which starts the package installer. */
@@ -83,7 +95,9 @@ export class CapacitorUpdateInstaller extends UpdateInstaller {
     if (!this.verifier) return { valid: false, reason: 'no verifier on this platform' };
     try {
       const answer = await this.verifier.verify({ path });
-      return answer.valid === true ? { valid: true } : { valid: false, reason: answer.reason ?? 'refused' };
+      if (answer.valid !== true) return { valid: false, reason: answer.reason ?? 'refused' };
+      // A package without a version name cannot be the announced version.
+      return { valid: true, versionName: typeof answer.versionName === 'string' ? answer.versionName : '' };
     } catch (error) {
       // Without the plugin (or when it fails) nothing is installed: the check fails closed.
       return { valid: false, reason: error instanceof Error ? error.message : 'verifier failed' };
@@ -105,6 +119,10 @@ function createPlatformInstaller(): UpdateInstaller {
     /** The next package check fails, as for a package of another app or signer. */
     refuseNextPackage: () => {
       browser.refuseNextPackage = true;
+    },
+    /** The next package reports this version name, as a mislabelled package would. */
+    nextPackageVersion: (versionName: string) => {
+      browser.nextPackageVersion = versionName;
     },
   });
   return browser;

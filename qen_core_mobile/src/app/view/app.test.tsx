@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devLog } from 'qen_platform/dev_log';
 import { useT } from 'qen_platform/locale';
 import { setNativeSplash } from 'qen_platform/native_splash';
@@ -155,8 +155,12 @@ describe('App', () => {
     const logged: Array<{ line: string; stack?: string }> = [];
     const stop = devLog.listen((line, _e, stack) => logged.push({ line, stack }));
     const uninstall = installFrameworkErrorHandler(null);
+    // React reports the caught error on the console; expected here, so kept off the run's output.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     useRouterAt('/', true);
     render(<App />);
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
     expect(screen.getByText('Oops, something went wrong!')).toBeInTheDocument();
     expect(screen.getByText('An error occurred.')).toBeInTheDocument();
     expect(screen.getByText('Please restart the app or report this issue.')).toBeInTheDocument();

@@ -36,17 +36,8 @@ export interface StartupScreen {
  * turn, a missing number counting as 0; a text that does not parse means no update. Never raises.
  */
 export function isUpdateAvailable(installed: string, latest: string): boolean {
-  const parse = (version: string): number[] | null => {
-    const parts = version.split('.');
-    const numbers: number[] = [];
-    for (const part of parts) {
-      if (!/^\d+$/.test(part)) return null;
-      numbers.push(Number(part));
-    }
-    return numbers;
-  };
-  const current = parse(installed);
-  const next = parse(latest);
+  const current = parseVersion(installed);
+  const next = parseVersion(latest);
   if (!current || !next) return false;
   for (let i = 0; i < 3; i++) {
     const a = current[i] ?? 0;
@@ -55,6 +46,26 @@ export function isUpdateAvailable(installed: string, latest: string): boolean {
     if (b < a) return false;
   }
   return false;
+}
+
+function parseVersion(version: string): number[] | null {
+  const numbers: number[] = [];
+  for (const part of version.split('.')) {
+    if (!/^\d+$/.test(part)) return null;
+    numbers.push(Number(part));
+  }
+  return numbers;
+}
+
+/**
+ * Whether two version names are the same version as the update check reads them ("1.2" and
+ * "1.2.0" are); a name that does not parse is the same only as the very same text.
+ */
+export function isSameVersion(a: string, b: string): boolean {
+  const x = parseVersion(a.trim());
+  const y = parseVersion(b.trim());
+  if (!x || !y) return a.trim() !== '' && a.trim() === b.trim();
+  return !isUpdateAvailable(a.trim(), b.trim()) && !isUpdateAvailable(b.trim(), a.trim());
 }
 
 async function hideSplash(services: StartupServices): Promise<void> {

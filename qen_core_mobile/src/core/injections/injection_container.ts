@@ -49,6 +49,8 @@ import { AuthorizationClientCubit } from '../../../features/admin/authorization_
 import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
+import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
+import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
 import {
   PunchLocalDataSource,
   PunchLocalDataSourceImpl,
@@ -195,6 +197,8 @@ export async function initCommon(): Promise<void> {
 export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
+  sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {

@@ -81,6 +81,18 @@ const ncfListRouteScreen = lazyScreen(
 const createNcfRouteScreen = lazyScreen(
   async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).createNcfRouteScreen,
 );
+const punchGeolocationRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_geolocation_route.tsx')).punchGeolocationRouteScreen,
+);
+const punchLocationRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_location_route.tsx')).punchLocationRouteScreen,
+);
+const reportListPunchRouteScreen = lazyScreen(
+  async () => (await import('../../../features/report/presentation/report_list_punch_route.tsx')).reportListPunchRouteScreen,
+);
+const hoursReportRouteScreen = lazyScreen(
+  async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
+);
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
 );
@@ -91,14 +103,14 @@ const updateRouteScreen = lazyScreen(
 /** The main screens, inside the shell. Every one changes without transition. */
 export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/', transition: 'none', screen: homeRouteScreen },
-  { path: '/punchGeolocation', transition: 'none', screen: placeholder('punchGeolocation') },
-  { path: '/punchLocation', transition: 'none', screen: placeholder('punchLocation') },
+  { path: '/punchGeolocation', transition: 'none', screen: punchGeolocationRouteScreen },
+  { path: '/punchLocation', transition: 'none', screen: punchLocationRouteScreen },
   { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
-  { path: '/listPunch', transition: 'none', screen: placeholder('listPunch') },
+  { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
-  { path: '/hoursReport', transition: 'none', screen: placeholder('hoursReport') },
+  { path: '/hoursReport', transition: 'none', screen: hoursReportRouteScreen },
   { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
   { path: '/authorizationSelectClient', transition: 'none', screen: authorizationSelectClientRouteScreen },
   { path: '/authorizationClient', transition: 'none', screen: authorizationClientRouteScreen },

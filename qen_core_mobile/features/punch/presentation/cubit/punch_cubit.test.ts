@@ -18,6 +18,7 @@ import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases
 import { PunchEventsService } from '../../../../src/core/services/punch_events_service.ts';
 import { TimerPunchService } from '../../../../src/core/services/timer_punch_service.ts';
 import { LocalFailure, type Failure } from '../../../../src/errors/failure.ts';
+import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../../../src/l10n/index.ts';
 import { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import { PunchLocalDataSourceImpl } from '../../data/data_source/punch_local_data_source.ts';
 import { PunchRepositoryImpl } from '../../data/repository/punch_repository_impl.ts';
@@ -86,8 +87,12 @@ class FakeBackground implements PunchBackgroundWork {
     this.active -= 1;
   }
 
-  async showResult(body: string, kind: { name: string }, title: string): Promise<void> {
-    this.results.push({ body, kind: kind.name, title });
+  async showResult(body: string, kind: string, title: string): Promise<void> {
+    this.results.push({ body, kind, title });
+  }
+
+  localizations(): AppLocalizations {
+    return device.language === 'en' ? new AppLocalizationsEn() : new AppLocalizationsEs();
   }
 }
 

@@ -21,10 +21,7 @@ import { TimerPunchService } from '../../../../src/core/services/timer_punch_ser
 import { hasPunchWithin } from '../../../../src/core/utils/punch_time.ts';
 import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../../../src/l10n/index.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
-import {
-  PunchBackgroundService,
-  PunchNotificationKind,
-} from '../../data/services/punch_background_service.ts';
+import type * as BackgroundServiceModule from '../../data/services/punch_background_service.ts';
 import type { MapPoint } from '../../domain/entities/map_point.ts';
 import type { TypePunch } from '../../domain/entities/type_punch.ts';
 import type { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
@@ -38,12 +35,53 @@ import { PunchError, PunchInitial, PunchLoaded, PunchLoading, PunchSuccess, type
 /** How long the service may take to answer "Save", and a retry's check of the day's punches. */
 export const PUNCH_ANSWER_LIMIT_MS = 60_000;
 
+/** The kind of a result notification, by name. */
+export type PunchResultKind = 'success' | 'unconfirmed' | 'failure';
+
 /** The background side a submission counts on (the sending notice and the result notification). */
 export interface PunchBackgroundWork {
   start(): Promise<void>;
   stop(): Promise<void>;
-  showResult(body: string, kind: PunchNotificationKind, title: string): Promise<void>;
+  showResult(body: string, kind: PunchResultKind, title: string): Promise<void>;
+  /** The catalogue of the texts outside the screens; by default the platform language decides. */
+  localizations?(): AppLocalizations;
 }
+
+type BackgroundModule = typeof BackgroundServiceModule;
+
+/**
+ * The process-wide `PunchBackgroundService`, whose code loads with the first punch (it stays out of
+ * the start bundle). A submission waits for `start`, so the service is there when the punch ends.
+ */
+class SharedPunchBackground implements PunchBackgroundWork {
+  private loading: Promise<BackgroundModule> | null = null;
+  private loaded: BackgroundModule | null = null;
+
+  private async service() {
+    this.loading ??= import('../../data/services/punch_background_service.ts');
+    this.loaded = await this.loading;
+    return this.loaded.PunchBackgroundService.instance;
+  }
+
+  async start(): Promise<void> {
+    await (await this.service()).start();
+  }
+
+  async stop(): Promise<void> {
+    await (await this.service()).stop();
+  }
+
+  async showResult(body: string, kind: PunchResultKind, title: string): Promise<void> {
+    const service = await this.service();
+    await service.showResult(body, this.loaded!.PunchNotificationKind[kind], title);
+  }
+
+  localizations(): AppLocalizations {
+    return this.loaded?.PunchBackgroundService.localizations ?? backgroundLocalizations();
+  }
+}
+
+const sharedBackground = new SharedPunchBackground();
 
 export interface PunchFailureSubscription {
   cancel(): void;
@@ -152,13 +190,13 @@ function shortTimeText(time: Date): string {
 }
 
 /** The catalogue of texts outside the screens: English only when the platform language is English. */
-export function backgroundLocalizations(): AppLocalizations {
+function backgroundLocalizations(): AppLocalizations {
   return deviceInfo().languageCode() === 'en' ? new AppLocalizationsEn() : new AppLocalizationsEs();
 }
 
 /** The result notification of a finished punch. */
 export interface PunchResultNotification {
-  readonly kind: PunchNotificationKind;
+  readonly kind: PunchResultKind;
   readonly title: string;
   readonly body: string;
 }
@@ -175,14 +213,14 @@ export function resultNotification(
   const es = texts instanceof AppLocalizationsEs;
   if (failure === null) {
     return {
-      kind: PunchNotificationKind.success,
+      kind: 'success',
       title: es ? 'Ponche registrado' : 'Punch registered',
       body: `${es ? 'Tu ponche se guardó a las ' : 'Your punch was saved at '}${shortTimeText(savedAt)}.`,
     };
   }
   if (failure.kind === PunchFailureKind.connection || failure.kind === PunchFailureKind.verificationFailed) {
     return {
-      kind: PunchNotificationKind.unconfirmed,
+      kind: 'unconfirmed',
       title: es ? 'Ponche sin confirmar' : 'Punch not confirmed',
       body: es
         ? 'No pudimos confirmar tu ponche con el servidor. Abre la app para verificarlo y reintentar.'
@@ -190,7 +228,7 @@ export function resultNotification(
     };
   }
   return {
-    kind: PunchNotificationKind.failure,
+    kind: 'failure',
     title: es ? 'No se pudo registrar el ponche' : 'Could not register the punch',
     body: failure.localizedMessage(texts),
   };
@@ -235,7 +273,7 @@ export class PunchCubit extends Cubit<PunchState> {
     background?: PunchBackgroundWork,
   ) {
     super(new PunchInitial());
-    this._background = background ?? PunchBackgroundService.instance;
+    this._background = background ?? sharedBackground;
   }
 
   /** The holder's failed submissions. */
@@ -633,7 +671,11 @@ export class PunchCubit extends Cubit<PunchState> {
 
   private async _finishBackgroundWork(failure: PunchFailure | null): Promise<void> {
     const notification = this._isUserAway
-      ? resultNotification(failure, backgroundLocalizations(), this._lastAttempt?.createdAt ?? new Date())
+      ? resultNotification(
+          failure,
+          this._background.localizations?.() ?? backgroundLocalizations(),
+          this._lastAttempt?.createdAt ?? new Date(),
+        )
       : null;
     try {
       if (notification !== null) {

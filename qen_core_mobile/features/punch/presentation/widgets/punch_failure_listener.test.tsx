@@ -5,6 +5,7 @@ import { LanguageProvider } from 'qen_platform/locale';
 import { CubitProvider } from 'qen_platform/state';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
+import { AppLocalizationsEs } from '../../../../src/l10n/index.ts';
 import { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import type { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
 import { TypePunch } from '../../domain/entities/type_punch.ts';
@@ -14,7 +15,12 @@ import { PunchFailureListener } from './punch_failure_listener.tsx';
 
 // The listener over a holder whose "Save" answers are scripted.
 
-const background: PunchBackgroundWork = { start: async () => {}, stop: async () => {}, showResult: async () => {} };
+const background: PunchBackgroundWork = {
+  start: async () => {},
+  stop: async () => {},
+  showResult: async () => {},
+  localizations: () => new AppLocalizationsEs(),
+};
 
 let answers: Array<Either<PortalError, boolean>>;
 let sent: number;

@@ -1,3 +1,4 @@
+import { devLog } from 'qen_platform/dev_log';
 import { MemoryAppFiles } from 'qen_platform/files';
 import { TransportError, type RequestOptions } from 'qen_platform/http';
 import { FakeUpdateInstaller, InvalidDownloadAddressError, type PackageDownloadOptions } from 'qen_platform/update_installer';
@@ -127,13 +128,39 @@ describe('UpdateCubit.downloadAndInstall', () => {
     expect(installer.opened).toEqual([]);
   });
 
-  it('a package that fails the check is deleted and never handed over', async () => {
+  it('a package that fails the check is deleted, never handed over, and the refusal logged', async () => {
     installer.check = { valid: false, reason: 'another signing certificate' };
     const { cubit, states } = cubitWith({ download: fakeDownload([[3, 3]]) });
-    await cubit.downloadAndInstall(URL_OK);
+    const logged: string[] = [];
+    devLog.setSink((line) => logged.push(line));
+    await cubit.downloadAndInstall(URL_OK).finally(() => devLog.setSink(null));
+    expect(logged).toEqual(['The update package was refused: another signing certificate']);
     expect(describeStates(states)).toEqual(['downloading 0', 'downloading 1', `error ${UNEXPECTED_ERROR_MESSAGE}`]);
     expect(files.files.has(TARGET)).toBe(false);
     expect(installer.opened).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the announced version', '2.4.0', true],
+    ['the announced version written shorter', '2.4', true],
+    ['an older version', '2.3.9', false],
+    ['a newer version', '2.5.0', false],
+    ['no version name', '', false],
+    ['a version name that does not parse', '2.4.0-beta', false],
+  ])('a package of %s is handed over: %s', async (_name, versionName, handedOver) => {
+    installer.check = { valid: true, versionName };
+    const { cubit, states } = cubitWith({ download: fakeDownload([[3, 3]]) });
+    await cubit.downloadAndInstall(URL_OK, '2.4.0');
+    expect(installer.opened).toEqual(handedOver ? [TARGET] : []);
+    expect(files.files.has(TARGET)).toBe(handedOver);
+    expect(states.at(-1)).toBeInstanceOf(handedOver ? UpdateDownloadComplete : UpdateError);
+  });
+
+  it('a platform that cannot read the version name checks only the package', async () => {
+    installer.check = { valid: true };
+    const { cubit } = cubitWith({ download: fakeDownload([[3, 3]]) });
+    await cubit.downloadAndInstall(URL_OK, '2.4.0');
+    expect(installer.opened).toEqual([TARGET]);
   });
 
   it('after an error a new attempt starts again with the permission', async () => {

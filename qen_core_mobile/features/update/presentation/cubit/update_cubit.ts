@@ -11,6 +11,7 @@ import {
   type PackageDownloadOptions,
   type UpdateInstaller,
 } from 'qen_platform/update_installer';
+import { isSameVersion } from '../../../../src/app/view/startup_flow.ts';
 import { PermissionService } from '../../../../src/core/services/permission_service.ts';
 import { UpdateDownloadComplete, UpdateDownloading, UpdateError, UpdateInitial, type UpdateState } from './update_state.ts';
 
@@ -65,8 +66,12 @@ export class UpdateCubit extends Cubit<UpdateState> {
     this.deps = withPlatformDefaults(dependencies);
   }
 
-  /** Completes when the installer has been asked to open the package, or when the attempt failed. */
-  async downloadAndInstall(apkUrl: string): Promise<void> {
+  /**
+   * Completes when the installer has been asked to open the package, or when the attempt failed.
+   * `newVersion`, the announced latest version, is what the package must be: installing another one
+   * would bring the user straight back to this page.
+   */
+  async downloadAndInstall(apkUrl: string, newVersion = ''): Promise<void> {
     let granted: boolean;
     try {
       granted = await this.deps.requestInstallPackagesPermission();
@@ -98,9 +103,15 @@ export class UpdateCubit extends Cubit<UpdateState> {
       });
       if (this.isClosed) return;
       const check = await installer.verifyPackage(path);
-      if (!check.valid) {
+      const versionName = check.versionName;
+      const refusal = !check.valid
+        ? (check.reason ?? 'refused')
+        : versionName !== undefined && newVersion.trim() !== '' && !isSameVersion(versionName, newVersion)
+          ? `version ${versionName || '(none)'} is not the announced ${newVersion}`
+          : null;
+      if (refusal !== null) {
         await files.delete(path).catch(() => undefined);
-        throw new PackageRefusedError(check.reason ?? 'refused');
+        throw new PackageRefusedError(refusal);
       }
       if (this.isClosed) return;
       this.emit(new UpdateDownloadComplete());

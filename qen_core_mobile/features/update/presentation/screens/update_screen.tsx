@@ -153,7 +153,7 @@ export function UpdateScreen({ apkUrl, currentVersion, newVersion }: UpdateScree
             variant="contained"
             disableElevation
             startIcon={failed ? <RefreshIcon /> : <DownloadIcon />}
-            onClick={() => void cubit.downloadAndInstall(apkUrl)}
+            onClick={() => void cubit.downloadAndInstall(apkUrl, newVersion)}
             sx={{
               height: 52,
               borderRadius: '12px',

@@ -26,9 +26,11 @@ const CIRCLE_STYLE = { color: '#9E9E9E', weight: 2, fillColor: '#2196F3', fillOp
  * shows the location's name as text.
  */
 export function MapSection({ locations, mapController, initialCenter, initialZoom, userLocation, circleRadius }: MapSectionProps) {
-  const pin = useMemo(() => locationPinIcon(), []);
   const dot = useMemo(() => userLocationIcon(), []);
   const points = (locations ?? []).map((l) => locationPoint(l));
+  // A marker's picture is its own DOM node: one icon per pin.
+  const count = points.length;
+  const pins = useMemo(() => Array.from({ length: count }, () => locationPinIcon()), [count]);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <PunchMapView controller={mapController} initialCenter={initialCenter} initialZoom={initialZoom} testId="punch-location-map">
@@ -38,7 +40,7 @@ export function MapSection({ locations, mapController, initialCenter, initialZoo
         {(locations ?? []).map((l, i) => {
           const p = points[i] as MapPoint;
           return (
-            <Marker key={`pin-${i}`} position={[p.latitude, p.longitude]} icon={pin} keyboard={false}>
+            <Marker key={`pin-${i}`} position={[p.latitude, p.longitude]} icon={pins[i]} keyboard={false}>
               <Tooltip direction="top">{l.locationName ?? ''}</Tooltip>
             </Marker>
           );

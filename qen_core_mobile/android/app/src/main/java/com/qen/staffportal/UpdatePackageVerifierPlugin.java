@@ -19,7 +19,8 @@ import java.util.Set;
 /**
  * Checks a downloaded update package before it is handed to the system installer: it must carry this
  * application's id and be signed with the certificate the installed application is signed with (or
- * one that the package's signing history links to it). Answers { valid, reason }.
+ * one that the package's signing history links to it). Answers { valid, reason, versionName }: the
+ * package's version name, which the app compares with the announced latest version.
  */
 @CapacitorPlugin(name = "UpdatePackageVerifier")
 public class UpdatePackageVerifierPlugin extends Plugin {
@@ -58,7 +59,10 @@ public class UpdatePackageVerifierPlugin extends Plugin {
                 answer(call, false, "another signing certificate");
                 return;
             }
-            answer(call, true, null);
+            JSObject result = new JSObject();
+            result.put("valid", true);
+            result.put("versionName", archive.versionName == null ? "" : archive.versionName);
+            call.resolve(result);
         } catch (Exception error) {
             answer(call, false, "check failed: " + error.getClass().getSimpleName());
         }

@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+import { boxStorageKey, expect, test } from './fixtures.ts';
+
+// The geolocation punch screen against the stand-in, with the browser's position overridden and
+// Chromium's fake camera: the verification by photo or signature, refusals, and the schedule.
+
+const HERE = { latitude: 18.4861, longitude: -69.9312 };
+
+type Session = { __qenTest?: { session?: { location(): string } } };
+const routerLocation = (page: Page) => page.evaluate(() => (window as Session).__qenTest?.session?.location() ?? '');
+
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-quic', '--use-fake-device-for-media-stream'],
+  },
+});
+
+/** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
+async function openPunchGeolocation(page: Page, standIn: { script(spec: object): Promise<void> }, loginJson?: unknown): Promise<void> {
+  if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
+  await page.goto('./');
+  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login_user').pressSequentially('00100000002');
+  await page.getByTestId('login_pin').fill('2222');
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await page.getByRole('button', { name: 'Ponchar' }).click();
+  await expect(page.getByTestId('punch-geolocation-screen')).toBeVisible();
+}
+
+/** The punch data and the decoded image of the one "Save" sent. */
+async function sentPunch(standIn: { log(): Promise<Array<{ path: string; body: string }>> }) {
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.path === '/api/Save').length, { timeout: 15_000 }).toBe(1);
+  const save = (await standIn.log()).find((r) => r.path === '/api/Save');
+  const body = JSON.parse(save?.body ?? '{}') as Record<string, unknown>;
+  const dataText = Object.values(body).find((v) => typeof v === 'string' && v.startsWith('{"lat_punch"')) as string;
+  const data = JSON.parse(dataText) as Record<string, unknown>;
+  const img = typeof data.img === 'string' ? data.img : '';
+  // Standard padded Base64.
+  expect(img).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+  expect(img.length % 4).toBe(0);
+  return { data, image: Buffer.from(img, 'base64') };
+}
+
+/** Width and height of a baseline or progressive JPEG, from its start-of-frame marker. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] as number;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+async function drawOnPad(page: Page, strokes: Array<Array<[number, number]>>): Promise<void> {
+  const pad = await page.getByTestId('signature-pad').boundingBox();
+  if (!pad) throw new Error('no pad');
+  for (const stroke of strokes) {
+    const [first, ...rest] = stroke;
+    if (!first) continue;
+    await page.mouse.move(pad.x + first[0], pad.y + first[1]);
+    await page.mouse.down();
+    for (const [x, y] of rest) await page.mouse.move(pad.x + x, pad.y + y, { steps: 4 });
+    await page.mouse.up();
+  }
+}
+
+test('a refused location shows the permission dialog and "Cancelar" goes home', async ({ page, standIn }) => {
+  await openPunchGeolocation(page, standIn);
+  const dialog = page.getByTestId('location-permission-dialog');
+  await expect(dialog).toContainText('Permisos de Ubicación Requeridos');
+  await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect.poll(() => routerLocation(page)).toBe('/');
+});
+
+test.describe('with the position allowed', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: HERE });
+
+  test('a front-camera photo sends "Save" with the position and a JPEG within 800 × 800', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await expect(page.getByTestId('user-location-dot')).toBeVisible();
+    await expect(page.getByTestId('punch-map')).toHaveAttribute('data-zoom', '16');
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    const dialog = page.getByTestId('punch-verification-dialog');
+    await expect(dialog).toContainText('Verificación de Identidad');
+    // A tap beside the dialog does nothing.
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('Tomar Foto').click();
+    const shutter = page.getByTestId('camera-capture');
+    await expect(shutter).toBeEnabled({ timeout: 10_000 });
+    await shutter.click();
+    const { data, image } = await sentPunch(standIn);
+    expect(data).toMatchObject({ lat_punch: HERE.latitude, lon_punch: HERE.longitude, lat_ubicacion: null, lon_ubicacion: null, loc_name: null, type: 'gelocalizacion' });
+    const size = jpegSize(image);
+    expect(size.width).toBeGreaterThan(0);
+    expect(size.width).toBeLessThanOrEqual(800);
+    expect(size.height).toBeLessThanOrEqual(800);
+    await expect(page.getByTestId('punch-success-snack')).toHaveText('Ponche registrado exitosamente');
+    await expect.poll(() => routerLocation(page)).toBe('/');
+  });
+
+  test('a drawn signature sends a 400 × 200 PNG', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
+    await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('signature-dialog')).toContainText('Tu Firma');
+    await drawOnPad(page, [
+      [[30, 60], [80, 120], [140, 70], [200, 130]],
+      [[60, 150], [240, 150]],
+    ]);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const { data, image } = await sentPunch(standIn);
+    expect(data.type).toBe('gelocalizacion');
+    expect(image.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([image.readUInt32BE(16), image.readUInt32BE(20)]).toEqual([400, 200]);
+  });
+
+  test('an empty pad asks for a signature and the dialog stays; Cancel goes straight back', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
+    const dialog = page.getByTestId('signature-dialog');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByTestId('signature-empty-snack')).toHaveText('Por favor, dibuja tu firma');
+    await expect(dialog).toBeVisible();
+    // Strokes wiped with the clear button count as an empty pad too.
+    await drawOnPad(page, [[[20, 20], [120, 90]]]);
+    await page.getByRole('button', { name: 'Limpiar' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
+  });
+});
+
+test.describe('with the camera refused', () => {
+  test.use({ permissions: ['geolocation'], geolocation: HERE, locale: 'en-US' });
+
+  test('the orange message shows and the dialog stays', async ({ page, standIn }) => {
+    await openPunchGeolocationEnglish(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Take Photo').click();
+    const snack = page.getByTestId('camera-permission-snack');
+    await expect(snack).toHaveText('Camera permission required');
+    await expect(snack).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+    await expect(page.getByTestId('punch-verification-dialog')).toBeVisible();
+    expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
+  });
+});
+
+/** The same road as `openPunchGeolocation` for an English browser. */
+async function openPunchGeolocationEnglish(page: Page, standIn: { script(spec: object): Promise<void> }): Promise<void> {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
+  await page.goto('./');
+  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login_user').pressSequentially('00100000002');
+  await page.getByTestId('login_pin').fill('2222');
+  await page.getByTestId('login_pin').press('Enter');
+  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await page.getByRole('button', { name: 'Punch', exact: true }).click();
+  await expect(page.getByTestId('punch-geolocation-screen')).toBeVisible();
+  void standIn;
+}
+
+/** The seeded position-punch employee's sign-in answer, without a schedule. */
+const WITHOUT_SCHEDULE = {
+  success: true,
+  message: 'ok',
+  data: {
+    estado: 'A',
+    ciaCodigo: '01',
+    empCod: 'E002',
+    empNombres: 'Carlos',
+    empApellidos: 'Méndez Soto',
+    empNom: 'Carlos Méndez Soto',
+    empCed: '00100000002',
+    empDir: 'Av. Independencia 340',
+    empCiu: 'Santo Domingo',
+    empFechan: '1992-07-21T00:00:00',
+    empCargo: 'Analista',
+    empTel: '809-555-0102',
+    empFechai: '2020-01-06T08:00:00',
+    empSex: 'M',
+    empSue: 62000,
+    empPais: 'RD',
+    empEmail: 'carlos@demo.example',
+    empImprimirvolante: true,
+    ping: 2222,
+    poncheMovilConfiguracion: 'G',
+    isAdministratorCore: false,
+    depNombre: 'Tecnología',
+    empHorarios: null,
+    mercaderista: null,
+  },
+  location: [],
+  dayOn: 5,
+  dayOff: 2,
+};
+
+test.describe('the punch window', () => {
+  test.use({ permissions: ['geolocation'], geolocation: HERE });
+
+  test('shows the schedule in the 12-hour form, or the placeholders without one', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await expect(page.getByTestId('schedule-entry-value')).toHaveText('7:00 AM');
+    await expect(page.getByTestId('schedule-exit-value')).toHaveText('7:00 PM');
+  });
+
+  test('an employee without a schedule sees 00:00 AM and 00:00 PM', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn, WITHOUT_SCHEDULE);
+    await expect(page.getByTestId('schedule-entry-value')).toHaveText('00:00 AM');
+    await expect(page.getByTestId('schedule-exit-value')).toHaveText('00:00 PM');
+    await expect(page.getByTestId('work-schedule')).toContainText('Entrada Minima');
+  });
+});
+
+for (const [width, height] of [
+  [390, 844],
+  [800, 1100],
+] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`at ${width} px in the ${theme} look`, () => {
+      test.use({ permissions: ['geolocation'], geolocation: HERE, viewport: { width, height }, colorScheme: theme });
+
+      test('the screen, the verification dialog and the signature dialog', async ({ page, standIn }, testInfo) => {
+        await openPunchGeolocation(page, standIn);
+        await expect(page.getByTestId('user-location-dot')).toBeVisible();
+        await expect(page.getByTestId('punch-map').locator('img.leaflet-tile-loaded').first()).toBeVisible();
+        const background = await page.getByTestId('punch-geolocation-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+        expect(background).toBe(theme === 'dark' ? 'rgb(33, 34, 45)' : 'rgb(243, 244, 246)');
+        await page.screenshot({ path: testInfo.outputPath(`geolocation-${width}-${theme}.png`) });
+        await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+        await expect(page.getByTestId('punch-verification-dialog')).toBeVisible();
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: testInfo.outputPath(`verification-${width}-${theme}.png`) });
+        await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
+        await drawOnPad(page, [[[40, 120], [90, 60], [150, 140], [220, 70]]]);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: testInfo.outputPath(`signature-${width}-${theme}.png`) });
+      });
+    });
+  }
+}

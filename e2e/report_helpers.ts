@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
+
+// Sign-in and navigation for the report screens, against the stand-in's seeded employees.
+
+export interface ReportTestControls {
+  session?: { location(): string; go(location: string, extra?: unknown): void; stack(): string[] };
+  share?: { failNext(count: number): void; shared: Array<{ path: string; text?: string; subject?: string; title?: string }> };
+  clipboard?: { lastText: string | null };
+  pdf?: { failNext(message: string, count?: number): void };
+}
+
+type TestWindow = Window & { __qenTest?: ReportTestControls };
+
+export const ADMIN = { cedula: '00100000001', pin: '1234', empCod: 'E001' };
+export const EMPLOYEE = { cedula: '00100000002', pin: '2222' };
+
+export const sessionLocation = (page: Page) => page.evaluate(() => (window as TestWindow).__qenTest!.session!.location());
+
+export async function goTo(page: Page, location: string): Promise<void> {
+  await page.evaluate((l) => (window as TestWindow).__qenTest!.session!.go(l), location);
+}
+
+/** Signs in through the login form and answers the save-credentials question with no. */
+export async function signIn(page: Page, who: { cedula: string; pin: string } = ADMIN, spanish = true): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
+  await expect.poll(() => sessionLocation(page)).toBe('/login');
+  await page.getByLabel(spanish ? 'Usuario' : 'User').fill(who.cedula);
+  await page.getByLabel(spanish ? 'Contraseña' : 'Password', { exact: true }).fill(who.pin);
+  await page.getByRole('button', { name: spanish ? 'Iniciar sesión' : 'Login', exact: true }).click();
+  await expect.poll(() => sessionLocation(page)).toBe('/');
+  await page.getByRole('button', { name: spanish ? 'No, gracias' : 'No, thanks' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+export async function controls<T>(page: Page, read: (controls: ReportTestControls) => T): Promise<T> {
+  return page.evaluate(`(${read.toString()})(window.__qenTest)`) as Promise<T>;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A local date as the punch request writes it: "dd/MM/yyyy". */
+export function dayMonthYear(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** A local date as ISO "yyyy-MM-dd". */
+export function isoDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Today in the pages' time zone (America/Santo_Domingo, UTC-4 all year). */
+export function todayThere(): Date {
+  const now = new Date(Date.now() - 4 * 3600_000);
+  return new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+}
+
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Waits until the stand-in has had no new request for `quietMs` (the dashboard's loads are over). */
+export async function settle(standIn: { log(): Promise<unknown[]> }, quietMs = 600): Promise<number> {
+  let count = (await standIn.log()).length;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+    const next = (await standIn.log()).length;
+    if (next === count) return count;
+    count = next;
+  }
+}
