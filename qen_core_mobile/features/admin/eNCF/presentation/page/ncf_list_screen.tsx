@@ -9,6 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SecuenceEntity, SequenceNcfEntity } from 'qen_core_package';
+import { useOnResume } from 'qen_platform/app_lifecycle';
 import { useT } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
@@ -27,7 +28,6 @@ import { NcfFilterBottomSheet } from '../widgets/ncf_filter_bottom_sheet.tsx';
 import { NcfSidePanel } from '../widgets/ncf_side_panel.tsx';
 import { NCF_GREEN, showNcfSnack } from '../widgets/ncf_snack.ts';
 import { usePullToRefresh } from '../widgets/pull_to_refresh.ts';
-import { useOnForeground } from './use_on_foreground.ts';
 
 interface Filters {
   search: string;
@@ -113,7 +113,7 @@ export function NcfListScreen() {
     const frame = requestAnimationFrame(() => applyRef.current());
     return () => cancelAnimationFrame(frame);
   }, []);
-  useOnForeground(() => applyRef.current());
+  useOnResume(() => applyRef.current());
 
   useCubitListener(createCubit, (next) => {
     if (next instanceof UpdateNcfCreated) {
