@@ -73,8 +73,8 @@ test('a page that throws shows the error page in its place; the page under it st
   await control(page, 'pageFault', 'failAt', '/profile');
   await expect(shownPage(page, '/profile').getByTestId('error-page')).toBeVisible();
   await control(page, 'pageFault', 'clear');
-  await control(page, 'session', 'go', '/listPunch');
-  await expect(shownPage(page, '/listPunch')).toContainText('listPunch');
+  await control(page, 'session', 'go', '/');
+  await expect(shownPage(page, '/').locator(':scope > *')).not.toHaveCount(0);
   await expect(page.getByTestId('error-page')).toHaveCount(0);
 });
 

@@ -236,9 +236,12 @@ test('the chosen chip decides the location; one without coordinates sends its na
   await chips.nth(1).click();
   await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'false');
+  // The device's Wi-Fi address goes with the punch.
+  await page.evaluate(() => (window as unknown as { __qenTest: { wifi: { setIp(ip: string): void } } }).__qenTest.wifi.setIp('192.168.1.44'));
   await page.getByTestId('local-punch-register').click();
   await expect(page.getByText(es.success)).toBeVisible();
   const body = JSON.parse((await savesSoFar(standIn))[0]?.body ?? '') as Record<string, string>;
+  expect(body.ip).toBe('192.168.1.44');
   expect(JSON.parse(body.jsonDataEmploye ?? '')).toEqual({
     lat_punch: null,
     lon_punch: null,
@@ -277,3 +280,13 @@ for (const width of [390, 800]) {
     });
   }
 }
+
+test('the clock and the date follow the time every second', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-02T10:25:00-04:00') });
+  await openLocalPunch(page);
+  await page.clock.pauseAt(new Date('2026-03-02T10:30:58-04:00'));
+  await expect(page.getByTestId('local-punch-time')).toHaveText('10:30 AM');
+  await expect(page.getByTestId('local-punch-date')).toHaveText('Monday, 02 Mar 2026');
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('local-punch-time')).toHaveText('10:31 AM');
+});

@@ -70,10 +70,15 @@ async function drawOnPad(page: Page, strokes: Array<Array<[number, number]>>): P
   }
 }
 
-test('a refused location shows the permission dialog and "Cancelar" goes home', async ({ page, standIn }) => {
+test('a refused location shows the permission dialog and "Cancelar" goes home', async ({ page, standIn }, testInfo) => {
   await openPunchGeolocation(page, standIn);
   const dialog = page.getByTestId('location-permission-dialog');
   await expect(dialog).toContainText('Permisos de Ubicación Requeridos');
+  // A tap beside it does nothing.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('location-permission-dialog.png') });
   await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect.poll(() => routerLocation(page)).toBe('/');
@@ -252,3 +257,35 @@ for (const [width, height] of [
     });
   }
 }
+
+test.describe('the back action', () => {
+  test.use({ permissions: ['geolocation'], geolocation: HERE });
+
+  test('closes either dialog as Cancel does, and the position is read again on return', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await expect(page.getByTestId('punch-verification-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
+    await expect(page.getByTestId('signature-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('signature-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    expect(await routerLocation(page)).toBe('/punchGeolocation');
+    expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
+
+    // Back from the background at another place: the map follows the new position.
+    const map = page.getByTestId('punch-map');
+    await expect(map).toHaveAttribute('data-lat', HERE.latitude.toFixed(6));
+    await page.context().setGeolocation({ latitude: 18.5, longitude: -69.95 });
+    for (const state of ['hidden', 'visible'] as const) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(map).toHaveAttribute('data-lat', '18.500000');
+  });
+});

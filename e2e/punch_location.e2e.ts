@@ -286,3 +286,35 @@ test('a failed send shows the failure dialog over the screen, and its retry send
   await expect.poll(() => routerLocation(page), { timeout: 10_000 }).toBe('/');
   expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(2);
 });
+
+/** The page goes to the background and comes back, as the app lifecycle sees it. */
+async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('a return to the foreground checks the position again', async ({ page, context, standIn }) => {
+  await context.setGeolocation(northOfOffice(10));
+  await openPunchLocation(page, standIn, [OFFICE_LOCATION]);
+  await expect(slideControl(page)).toBeVisible();
+  // The user walked away while the app was in the background.
+  await context.setGeolocation(northOfOffice(400));
+  await backgroundAndReturn(page);
+  await expect(slideControl(page)).toHaveCount(0);
+  await expect(page.getByTestId('item-location-distance')).toHaveText('Distance: 400.00 m');
+  await context.setGeolocation(northOfOffice(50));
+  await backgroundAndReturn(page);
+  await expect(slideControl(page)).toBeVisible();
+});
+
+test('a pin picture that cannot be loaded is replaced by the red pin icon', async ({ page, context, standIn }) => {
+  await page.route('**/location_pin*.png', (route) => route.abort());
+  await context.setGeolocation(northOfOffice(10));
+  await openPunchLocation(page, standIn, [OFFICE_LOCATION]);
+  await expect(page.getByTestId('location-pin-fallback')).toBeVisible();
+  await expect(page.getByTestId('location-pin').locator('img')).toHaveCount(0);
+});

@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   // Plugin calls and answers carry the saved credentials, the PIN-check address and the token:
   // none of them goes to the system log, not even in debug builds.
   loggingBehavior: 'none',
+  // Every request of the WebView, the map tiles' included, names the map component and the app.
+  appendUserAgent: 'Leaflet/1.9 (com.qen.staffportal)',
   android: {
     // The tenant server is reached over HTTPS in production; no mixed content.
     allowMixedContent: false,

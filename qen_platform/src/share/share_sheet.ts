@@ -53,7 +53,11 @@ class LazyShareSheet extends ShareSheet {
   }
 
   shareFile(request: ShareFileRequest): Promise<void> {
-    this.inner ??= this.loader();
+    this.inner ??= this.loader().catch((error: unknown) => {
+      // A failed load is tried again at the next share.
+      this.inner = null;
+      throw new ShareError('The share sheet could not be loaded', { cause: error });
+    });
     return this.inner.then((sheet) => sheet.shareFile(request));
   }
 }

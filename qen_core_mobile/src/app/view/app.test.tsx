@@ -182,4 +182,41 @@ describe('App', () => {
     render(<App />);
     expect(document.body.contains(overlay)).toBe(stays);
   });
+
+  it('shows the error page for a frame part that throws, and the next page after a navigation', () => {
+    let shellFails = true;
+    function ShellBar() {
+      if (shellFails) throw new Error('shell bar failed to build');
+      return <nav>shell bar</nav>;
+    }
+    const router = new PageRouter({
+      routes: [
+        {
+          shell: ({ child }) => (
+            <>
+              <ShellBar />
+              {child}
+            </>
+          ),
+          routes: [
+            { path: '/a', transition: 'none', builder: () => <p>page a</p> },
+            { path: '/b', transition: 'none', builder: () => <p>page b</p> },
+          ],
+        },
+      ],
+      initialLocation: '/a',
+      history: 'memory',
+      androidBackButton: false,
+    });
+    sl.registerLazySingleton(AppRouterToken, () => router);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App />);
+    expect(screen.getByText('Oops, something went wrong!')).toBeInTheDocument();
+    shellFails = false;
+    act(() => router.go('/b'));
+    reported.mockRestore();
+    expect(screen.queryByText('Oops, something went wrong!')).toBeNull();
+    expect(screen.getByText('page b')).toBeInTheDocument();
+    expect(screen.getByText('shell bar')).toBeInTheDocument();
+  });
 });

@@ -40,7 +40,10 @@ export function App() {
         <ErrorBoundary resetKey={topPage}>
           <RouterView router={router} />
         </ErrorBoundary>
-        <LocationServiceDialogHost />
+        {/* A dialog host that fails takes nothing else with it. */}
+        <ErrorBoundary resetKey={topPage} fallback={null}>
+          <LocationServiceDialogHost />
+        </ErrorBoundary>
         {testControlsEnabled && <AppFrameProbe />}
       </ThemeProvider>
     </LanguageProvider>

@@ -10,6 +10,8 @@ interface ErrorBoundaryProps {
    * navigation). Pages need none: each page has a boundary of its own that leaves with it.
    */
   resetKey?: unknown;
+  /** Shown in place of a failed part; default: the error page. */
+  fallback?: ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -40,6 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorPage /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback !== undefined ? this.props.fallback : <ErrorPage />;
   }
 }

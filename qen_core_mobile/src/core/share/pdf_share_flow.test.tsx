@@ -138,4 +138,21 @@ describe('the PDF share flow', () => {
     await waitFor(() => expect(finished).toBe(true));
     expect(sheet.requests).toHaveLength(1);
   });
+
+  it('shows neither the alternatives nor a snack bar once the calling screen is gone', async () => {
+    sheet.failures = 2;
+    let release: (bytes: Uint8Array) => void = () => undefined;
+    const { unmount } = render(
+      <LanguageProvider language="es">
+        <Host req={request({ build: () => new Promise((resolve) => (release = resolve)) })} />
+      </LanguageProvider>,
+    );
+    fireEvent.click(screen.getByText('share'));
+    await screen.findByText('Generando PDF...');
+    unmount();
+    release(BYTES);
+    await waitFor(() => expect(finished).toBe(true));
+    expect(sheet.requests).toHaveLength(2);
+    expect(document.body.textContent).not.toContain('Compartir Reporte de Horas');
+  });
 });

@@ -126,6 +126,8 @@ export function LocalPunchScreen() {
   const state = useCubitState(cubit);
   const now = useClock();
   const [selected, setSelected] = useState(0);
+  // The process-wide Wi-Fi information, taken when the screen opens.
+  const [wifi] = useState(wifiInfo);
 
   const leave = () => {
     if (router.canPop()) router.pop();
@@ -143,7 +145,7 @@ export function LocalPunchScreen() {
   });
 
   const register = async () => {
-    const ip = await wifiInfo().getWifiIP();
+    const ip = await wifi.getWifiIP();
     // The state and the chip of the build that showed the button.
     const { locName, positionLocation } = chosenLocation(state, selected);
     void cubit.registerPunch(ip, TypePunch.local, { locName, positionLocation });

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { PortalError, left, right, type CreatePunchUseCase, type Either, type GetPunchsUseCase } from 'employe_portal_package';
 import { FakeAppLifecycle, setAppLifecycle } from 'qen_platform/app_lifecycle';
 import { LanguageProvider } from 'qen_platform/locale';
+import { dismissTopOverlay } from 'qen_platform/router';
 import { CubitProvider } from 'qen_platform/state';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
@@ -109,5 +110,17 @@ describe('PunchFailureListener', () => {
     await screen.findByText('Your session expired. Sign in again to punch.');
     expect(screen.getByRole('button', { name: 'Understood' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('the back key closes the dialog as "Cancel": no retry', async () => {
+    const cubit = makeCubit();
+    mount(cubit);
+    answers.push(left(new PortalError(503)));
+    await act(() => cubit.registerPunch('', TypePunch.local));
+    await screen.findByRole('button', { name: 'Retry' });
+    act(() => void dismissTopOverlay());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(listed).toBe(0);
+    expect(sent).toBe(1);
   });
 });

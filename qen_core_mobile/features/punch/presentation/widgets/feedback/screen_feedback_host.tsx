@@ -38,7 +38,7 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
             </DialogContent>
             <DialogActions>
               {spec.actions.map((action) => (
-                <Button key={action.label} onClick={() => feedback.closeDialog(dialog.id, action)}>
+                <Button key={action.label} sx={{ textTransform: 'none', fontWeight: 600, fontSize: 15 }} onClick={() => feedback.closeDialog(dialog.id, action)}>
                   {action.label}
                 </Button>
               ))}

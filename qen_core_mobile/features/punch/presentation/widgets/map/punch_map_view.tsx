@@ -5,9 +5,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { MapContainer, TileLayer } from 'react-leaflet';
 import type { MapPoint } from '../../../domain/work_location_rules.ts';
 import type { MapCameraController } from './map_camera_controller.ts';
-import { MapTiles } from './map_tiles.ts';
+import { MapTiles, type TileLayerSpec } from './map_tiles.ts';
 
-// The map view both punch maps share: Web Mercator, the dark tile layer, fractional zooms, no
+// The map view the punch maps share: Web Mercator, a tile layer (the dark one unless told), fractional zooms, no
 // rotation, the usual gestures. The camera starts at the given centre and zoom and then moves only
 // through the controller (or the user's gestures); the current camera is written on the element
 // (data-zoom, data-lat, data-lng) so that tests can read it.
@@ -17,6 +17,8 @@ export interface PunchMapViewProps {
   readonly initialCenter: MapPoint;
   readonly initialZoom: number;
   readonly testId: string;
+  /** The punch maps draw the dark layer; the client sheet the light one. */
+  readonly tiles?: TileLayerSpec;
   readonly children?: ReactNode;
 }
 
@@ -38,10 +40,9 @@ function CameraAttributes({ map, host }: { map: LeafletMap; host: HTMLElement | 
   return null;
 }
 
-export function PunchMapView({ controller, initialCenter, initialZoom, testId, children }: PunchMapViewProps) {
+export function PunchMapView({ controller, initialCenter, initialZoom, testId, tiles = MapTiles.dark, children }: PunchMapViewProps) {
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [host, setHost] = useState<HTMLElement | null>(null);
-  const tiles = MapTiles.dark;
 
   useEffect(() => {
     if (!map) return;
