@@ -50,6 +50,8 @@ import { HomeInitial } from '../../../features/home/presentation/cubit/home_stat
 import { PunchLocalDataSource } from '../../../features/punch/data/data_source/punch_local_data_source.ts';
 import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
 import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
+import { PunchClientCubit } from '../../../features/punch/presentation/cubit/punch_client_cubit.ts';
+import { PunchClientInitial } from '../../../features/punch/presentation/cubit/punch_client_state.ts';
 import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { PunchInitial } from '../../../features/punch/presentation/cubit/punch_state.ts';
 import { CommonLocalDataSource } from '../../common/data/common_local_data_source.ts';
@@ -106,6 +108,7 @@ const factoryRows: Array<[string, TypeToken<{ state: unknown; close(): Promise<v
   ['ChangePasswordCubit', ChangePasswordCubit, ChangePasswordInitial],
   ['HomeCubit', HomeCubit, HomeInitial],
   ['PunchCubit', PunchCubit, PunchInitial],
+  ['PunchClientCubit', PunchClientCubit, PunchClientInitial],
   ['ProfileCubit', ProfileCubit, ProfileInitial],
   ['LoginCubit', LoginCubit, LoginInitial],
 ];

@@ -58,6 +58,7 @@ import {
 import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
 import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
 import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
+import { PunchClientCubit } from '../../../features/punch/presentation/cubit/punch_client_cubit.ts';
 import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
@@ -174,6 +175,10 @@ export async function initPunch(): Promise<void> {
   sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
   sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
+  sl.registerFactory(
+    PunchClientCubit,
+    () => new PunchClientCubit(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
+  );
 }
 
 export async function initCommon(): Promise<void> {
