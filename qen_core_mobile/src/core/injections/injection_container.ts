@@ -48,6 +48,7 @@ import { LoginCubit } from '../../../features/authentication/presentation/login/
 import { AuthorizationClientCubit } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts';
 import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
+import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
 import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
@@ -204,6 +205,7 @@ export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
   sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
   sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(AttendanceControlCubit, () => new AttendanceControlCubit(sl.get(GetAttendanceControlUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {
