@@ -79,6 +79,9 @@ const reportListPunchRouteScreen = lazyScreen(
 const hoursReportRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
 );
+const attendanceControlRouteScreen = lazyScreen(
+  async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
+);
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
 );
@@ -97,7 +100,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
   { path: '/hoursReport', transition: 'none', screen: hoursReportRouteScreen },
-  { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
+  { path: '/attendanceControl', transition: 'none', screen: attendanceControlRouteScreen },
   { path: '/authorizationSelectClient', transition: 'none', screen: placeholder('authorizationSelectClient') },
   {
     path: '/authorizationClient',
