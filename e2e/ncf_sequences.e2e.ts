@@ -91,6 +91,26 @@ test('a failed load shows its message; a return to the foreground loads again', 
   expect((await coreRequests(standIn, 'GetElectronicReceipts')).at(-1)?.query).toBe('serie=E&tipo=&state=true&filter=');
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test('pulling the list down loads it again with the filters and search text', async ({ page, standIn }) => {
+    await openAsAdmin(page, '/ncfList');
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByTestId('ncf-search').fill('Quisqueya');
+    await page.getByTestId('ncf-list').evaluate((list) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+      list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
+      list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(320) }));
+    });
+    await expect.poll(async () => (await coreRequests(standIn, 'GetElectronicReceipts')).map((r) => r.query)).toEqual([
+      'serie=E&tipo=31&state&filter=',
+      'serie=E&tipo=&state=true&filter=',
+      'serie=E&tipo=&state=true&filter=Quisqueya',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
+  });
+});
+
 test('the filter sheet opens on "Todas", and "Limpiar" clears every filter', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(cards(page)).toHaveCount(3);
