@@ -66,7 +66,9 @@ export function NcfListScreen() {
   const t = useT();
   const dark = useIsDarkMode();
   const [filters, setFilters] = useState<Filters>({ search: '', ncfType: ALL_TYPES_CODE, ncfSerie: 'E', stateSecuence: true });
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet stays built while it slides away; every opening starts afresh.
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const setSheetOpen = (open: boolean) => setSheet((s) => ({ open, opening: open ? s.opening + 1 : s.opening }));
   // The panel's sequence stays while the panel slides out; every opening starts afresh.
   const [panel, setPanel] = useState<{ secuencia: SecuenceEntity | null; open: boolean; opening: number }>({ secuencia: null, open: false, opening: 0 });
   const closePanel = () => setPanel((p) => ({ ...p, open: false }));
@@ -204,12 +206,13 @@ export function NcfListScreen() {
       {body}
       <Drawer
         anchor="bottom"
-        open={sheetOpen}
+        open={sheet.open}
         onClose={() => setSheetOpen(false)}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } } }}
       >
-        {sheetOpen && (
+        {sheet.opening > 0 && (
           <NcfFilterBottomSheet
+            key={sheet.opening}
             series={NcfInfo.ncfSerieList}
             ncfType={filters.ncfType}
             ncfSerie={filters.ncfSerie}
