@@ -4,7 +4,8 @@ import { LocalFailure } from '../../../../src/errors/failure.ts';
 import { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import { voucher } from '../pdf/voucher_test_fixture.ts';
 import { ListVoucherCubit } from './list_voucher_cubit.ts';
-import { ListVoucherError, ListVoucherInitial, ListVoucherSuccess, type ListVoucherState } from './list_voucher_state.ts';
+import type { ListVoucherSuccess} from './list_voucher_state.ts';
+import { ListVoucherError, ListVoucherInitial, type ListVoucherState } from './list_voucher_state.ts';
 
 const CARLOS = new EmployeeEntity({ empCed: '00100000002', empCod: 'E002' });
 
