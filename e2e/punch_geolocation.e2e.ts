@@ -17,7 +17,7 @@ test.use({
 });
 
 /** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
-async function openPunchGeolocation(page: Page, standIn: { script(spec: object): Promise<void> }, loginJson?: unknown): Promise<void> {
+async function openPunchGeolocation(page: Page, standIn: { script(rule: object): Promise<void> }, loginJson?: unknown): Promise<void> {
   if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
@@ -80,6 +80,12 @@ test('a refused location shows the permission dialog and "Cancelar" goes home', 
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('location-permission-dialog.png') });
   await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
+  // Without a position the map stays at its default camera, fractional zoom included.
+  const map = page.getByTestId('punch-map');
+  await expect(map).toHaveAttribute('data-zoom', '14.4746');
+  await expect(map).toHaveAttribute('data-lat', '19.450841');
+  await expect(map).toHaveAttribute('data-lng', '-70.695154');
+  await expect(page.getByTestId('user-location-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect.poll(() => routerLocation(page)).toBe('/');
 });
@@ -165,7 +171,7 @@ test.describe('with the camera refused', () => {
 });
 
 /** The same road as `openPunchGeolocation` for an English browser. */
-async function openPunchGeolocationEnglish(page: Page, standIn: { script(spec: object): Promise<void> }): Promise<void> {
+async function openPunchGeolocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
   await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
