@@ -79,6 +79,9 @@ const reportListPunchRouteScreen = lazyScreen(
 const hoursReportRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
 );
+const punchClientsRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_clients_route.tsx')).punchClientsRouteScreen,
+);
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
 );
@@ -92,7 +95,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/punchGeolocation', transition: 'none', screen: punchGeolocationRouteScreen },
   { path: '/punchLocation', transition: 'none', screen: punchLocationRouteScreen },
   { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
-  { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
+  { path: '/punchClients', transition: 'none', screen: punchClientsRouteScreen },
   { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
