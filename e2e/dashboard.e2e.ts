@@ -194,8 +194,9 @@ test.describe('after a punch', () => {
 
     // Only a refresh of the same dashboard asks for the totals: a new one would show "--:--".
     await expect(counter(page, 'expected')).toHaveText(/^\d+h \d+mEsperadas Hoy$/);
-    const after = (await reportRequests(standIn)).slice(3).map((r) => r.split(' ').slice(0, 2).join(' '));
-    expect(after).toEqual(['POST ListAttendance', 'GET GetAllReport', 'GET GetReportingHours', 'GET GetReportingHours']);
+    const after = async () => (await reportRequests(standIn)).slice(3).map((r) => r.split(' ').slice(0, 2).join(' '));
+    // The week is asked for after the totals have arrived.
+    await expect.poll(after).toEqual(['POST ListAttendance', 'GET GetAllReport', 'GET GetReportingHours', 'GET GetReportingHours']);
     await expect(page.getByTestId('home_recent_activity').getByText('Entrada registrada').last()).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { ADMIN, addDays, dayMonthYear, goTo, isoDay, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, dayMonthYear, goTo, isoDay, settle, signIn, todayThere } from './report_helpers.ts';
 
 // The employee's own punches day by day ("/listPunch") against the stand-in.
 
@@ -37,6 +37,7 @@ async function openReport(page: Page, standIn: StandIn, beforeOpening?: () => Pr
   await signIn(page);
   // The dashboard asks for today's punches too.
   await expect.poll(async () => (await allPunchRequests(standIn)).length).toBeGreaterThan(0);
+  await settle(standIn);
   dashboardRequests = (await allPunchRequests(standIn)).length;
   await beforeOpening?.();
   await goTo(page, '/listPunch');
@@ -142,4 +143,26 @@ test('a day picked later wins over a slow answer for the day before, and picking
   expect(shown).not.toBe('6:00 AM');
   await pickDay(page, later, today);
   expect(await punchRequests(standIn)).toEqual([dayMonthYear(today), dayMonthYear(earlier), dayMonthYear(later)]);
+});
+
+test.describe('in English, dark, on a tablet', () => {
+  test.use({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 800, height: 1100 } });
+
+  test('keeps its Spanish-only texts and shows the rest in English', async ({ page, standIn }) => {
+    const today = todayThere();
+    await signIn(page, undefined, false);
+    await settle(standIn);
+    dashboardRequests = (await allPunchRequests(standIn)).length;
+    await standIn.script({ match: { operation: 'ListAttendance' }, json: { success: true, message: 'OK', data: [punchRow('08:00', null, today)] } });
+    await goTo(page, '/listPunch');
+    await expect(page.getByRole('heading', { name: 'Mis Ponches' })).toBeVisible();
+    await expect(page.getByText('Fecha seleccionada')).toBeVisible();
+    await expect(page.getByTestId('selected-date')).toHaveText(cardText(today));
+    const card = page.getByTestId('punch-card');
+    await expect(card).toContainText('Entry');
+    await expect(card).toContainText('Exit');
+    await expect(card.getByTestId('punch-status')).toHaveText('Pendiente');
+    await expect(page.getByTestId('report-list-punch-screen')).toHaveCSS('background-color', 'rgb(21, 19, 28)');
+    await page.screenshot({ path: 'e2e/.out/punch_report_dark_tablet.png' });
+  });
 });

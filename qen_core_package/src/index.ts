@@ -37,3 +37,4 @@ export { UpdateSecuenceNcfUseCase } from './domain/use_case/update_secuence_ncf_
 export { GetClientAuthorizationUseCase } from './domain/use_case/get_client_authorization_use_case.ts';
 export { GetBalanceByClientUseCase } from './domain/use_case/get_balance_by_client_use_case.ts';
 export { GetApplyInvoiceAuthorizationUseCase } from './domain/use_case/get_apply_invoice_authorization_use_case.ts';
+export { CommandResult } from './domain/entities/command_result.ts';

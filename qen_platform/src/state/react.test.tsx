@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit.ts';
 import { CubitBuilder, CubitProvider, useCubit, useCubitListener, useCubitState } from './react.tsx';
@@ -73,6 +73,57 @@ describe('CubitProvider', () => {
 
     view.unmount();
     expect(created[0]?.isClosed).toBe(true);
+  });
+
+  it('starts the first load after the render that created the holder, so a page builds one holder', async () => {
+    const created: CountCubit[] = [];
+    const started: CountCubit[] = [];
+    // A page whose code loads on demand, as the routes' pages do.
+    const Page = lazy(async () => ({ default: PageContent }));
+    const PageContent = () => (
+      <CubitProvider
+        type={CountCubit}
+        create={() => {
+          const c = new CountCubit();
+          created.push(c);
+          return c;
+        }}
+        onCreated={(c) => {
+          started.push(c);
+          void c.load();
+        }}
+      >
+        <ShowCount />
+      </CubitProvider>
+    );
+    render(
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>,
+    );
+    await act(async () => {});
+    await screen.findByText('count 10');
+    expect(created).toHaveLength(1);
+    expect(started).toEqual(created);
+    expect(screen.getByText('count 10')).toBeTruthy();
+  });
+
+  it('starts a holder first read by a child that renders later', async () => {
+    const started = vi.fn();
+    function Late() {
+      const [shown, setShown] = useState(false);
+      return (
+        <CubitProvider type={CountCubit} create={() => new CountCubit()} onCreated={(c) => (started(), void c.load())}>
+          <button onClick={() => setShown(true)}>show</button>
+          {shown && <ShowCount />}
+        </CubitProvider>
+      );
+    }
+    render(<Late />);
+    expect(started).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('show').click());
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('count 10')).toBeTruthy();
   });
 
   it('starts the first load only for the holder of the render that commits', async () => {

@@ -45,6 +45,10 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { AuthorizationClientCubit } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts';
+import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
+import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
+import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
 import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
@@ -201,6 +205,7 @@ export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
   sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
   sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(AttendanceControlCubit, () => new AttendanceControlCubit(sl.get(GetAttendanceControlUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {
@@ -213,10 +218,29 @@ export async function initAuthorizationClient(): Promise<void> {
     () => new RemoteLoginDatasourceImpl(sl.get(CoreAllPortalClientFactory).getQenCoreClient()),
   );
   sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl(sl.get(RemoteLoginDatasource)));
+  sl.registerFactory(
+    AuthorizationClientCubit,
+    () =>
+      new AuthorizationClientCubit(
+        sl.get(GetClientAuthorizationUseCase),
+        sl.get(GetBalanceByClientUseCase),
+        sl.get(GetApplyInvoiceAuthorizationUseCase),
+      ),
+  );
 }
 
 export async function initNCF(): Promise<void> {
-  // The receipt-sequence holders come with their feature.
+  sl.registerFactory(NcfCubit, () => new NcfCubit(sl.get(GetElectronicReceiptsUseCase)));
+  sl.registerFactory(
+    CreateNcfCubit,
+    () =>
+      new CreateNcfCubit(
+        sl.get(GetLastElectronicNcfSequenceUseCase),
+        sl.get(GetAvailableElectronicSequenceUseCase),
+        sl.get(PostCreateElectronicReceiptUseCase),
+        sl.get(UpdateSecuenceNcfUseCase),
+      ),
+  );
 }
 
 export async function initAuth(): Promise<void> {

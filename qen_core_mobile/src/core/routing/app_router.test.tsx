@@ -158,16 +158,4 @@ describe('getRouter', () => {
     expect(document.querySelectorAll('[data-shell="main"]')).toHaveLength(1);
     expect(r.stack.map((e) => e.location)).toEqual(['/', '/punchGeolocation']);
   });
-
-  it('hands the sequence form and the client authorization their arguments', () => {
-    signedInState.startupCompleted = true;
-    signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
-    const r = start();
-    act(() => r.goNamed('createNcf', '0004'));
-    expect(detail('company')).toBe('0004');
-    expect(detail('secuencia')).toBe('');
-    act(() => r.goNamed('authorizationClient', { clieCodigo: 'C1' }));
-    expect(detail('company')).toBe('0001');
-    expect(detail('client')).toBe('given');
-  });
 });

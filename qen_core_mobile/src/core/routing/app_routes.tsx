@@ -3,8 +3,6 @@ import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
-import { authorizationCompanyCode, readCreateNcfArguments } from './route_arguments.ts';
-import { signedInState } from './signed_in_state.ts';
 
 /**
  * One row of the route table. `screen` builds the page: the screen with the state holders it
@@ -67,6 +65,22 @@ const changePasswordRouteScreen = lazyScreen(
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
 );
+const authorizationSelectClientRouteScreen = lazyScreen(
+  async () =>
+    (await import('../../../features/admin/authorization_client/presentation/authorization_routes.tsx'))
+      .authorizationSelectClientRouteScreen,
+);
+const authorizationClientRouteScreen = lazyScreen(
+  async () =>
+    (await import('../../../features/admin/authorization_client/presentation/authorization_routes.tsx'))
+      .authorizationClientRouteScreen,
+);
+const ncfListRouteScreen = lazyScreen(
+  async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).ncfListRouteScreen,
+);
+const createNcfRouteScreen = lazyScreen(
+  async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).createNcfRouteScreen,
+);
 const punchGeolocationRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_geolocation_route.tsx')).punchGeolocationRouteScreen,
 );
@@ -81,6 +95,9 @@ const hoursReportRouteScreen = lazyScreen(
 );
 const punchClientsRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_clients_route.tsx')).punchClientsRouteScreen,
+);
+const attendanceControlRouteScreen = lazyScreen(
+  async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
 );
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
@@ -100,35 +117,11 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
   { path: '/hoursReport', transition: 'none', screen: hoursReportRouteScreen },
-  { path: '/attendanceControl', transition: 'none', screen: placeholder('attendanceControl') },
-  { path: '/authorizationSelectClient', transition: 'none', screen: placeholder('authorizationSelectClient') },
-  {
-    path: '/authorizationClient',
-    transition: 'none',
-    screen: ({ extra }) => (
-      <PlaceholderScreen
-        name="authorizationClient"
-        details={{
-          client: extra === undefined || extra === null ? '' : 'given',
-          company: authorizationCompanyCode(signedInState.currentEmployee),
-        }}
-      />
-    ),
-  },
-  { path: '/ncfList', transition: 'none', screen: placeholder('ncfList') },
-  {
-    path: '/createNcf',
-    transition: 'none',
-    screen: ({ extra }) => {
-      const args = readCreateNcfArguments(extra);
-      return (
-        <PlaceholderScreen
-          name="createNcf"
-          details={{ company: args.company, secuencia: args.secuencia === null ? '' : 'given' }}
-        />
-      );
-    },
-  },
+  { path: '/attendanceControl', transition: 'none', screen: attendanceControlRouteScreen },
+  { path: '/authorizationSelectClient', transition: 'none', screen: authorizationSelectClientRouteScreen },
+  { path: '/authorizationClient', transition: 'none', screen: authorizationClientRouteScreen },
+  { path: '/ncfList', transition: 'none', screen: ncfListRouteScreen },
+  { path: '/createNcf', transition: 'none', screen: createNcfRouteScreen },
 ];
 
 /** The pages outside the shell, on the root stack. */

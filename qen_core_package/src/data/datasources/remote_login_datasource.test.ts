@@ -164,7 +164,7 @@ describe('answers outside 200 to 299', () => {
 
   it.each([200, 201, 299])('status %i is a success', async (status) => {
     server.answer({ status, json: { success: true } });
-    expect(rightOf(await ops['apply']!())).toBe(true);
+    expect(rightOf(await ops['apply']!())).toEqual({ success: true, message: null });
   });
 });
 
@@ -192,7 +192,7 @@ describe('answers read as the operation prescribes', () => {
 
   it.each(['create', 'update', 'apply'])('%s with "success": false gives false on the right side', async (name) => {
     server.answer({ status: 200, json: { success: false, message: 'El rango se solapa' } });
-    expect(rightOf(await ops[name]!())).toBe(false);
+    expect(rightOf(await ops[name]!())).toEqual({ success: false, message: 'El rango se solapa' });
   });
 
   it('reads the sequence rows into entities', async () => {
@@ -330,7 +330,7 @@ describe('on the Android shell (native HTTP plugin)', () => {
 
   it('asks the plugin for a 10 s connect limit and no read limit', async () => {
     plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
-    expect(rightOf(await ops['update']!())).toBe(true);
+    expect(rightOf(await ops['update']!())).toEqual({ success: true, message: null });
     expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000, readTimeout: 0, disableRedirects: true });
   });
 });

@@ -15,6 +15,7 @@ import { SequenceNcfModel } from '../models/eNCF/sequence_ncf_model.ts';
 import { ClientBalanceModel } from '../models/clients/client_balance_model.ts';
 import { ClientModel } from '../models/clients/client_model.ts';
 import type { UpdateSecuenceParams } from '../../domain/repositories/login_repository.ts';
+import { CommandResult } from '../../domain/entities/command_result.ts';
 
 export abstract class RemoteLoginDatasource {
   abstract getElectronicNcfSequence(
@@ -24,8 +25,8 @@ export abstract class RemoteLoginDatasource {
     tipo: string,
   ): Promise<Either<Failure, SequenceNcfModel[]>>;
   abstract getLastElectronicNcfSequence(serie: string, tipo: string): Promise<Either<Failure, SecuenceModel | null>>;
-  abstract postCreateElectronicNcfReceipt(sequence: SecuenceModel): Promise<Either<Failure, boolean>>;
-  abstract updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, boolean>>;
+  abstract postCreateElectronicNcfReceipt(sequence: SecuenceModel): Promise<Either<Failure, CommandResult>>;
+  abstract updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, CommandResult>>;
   abstract getAvailableElectronicReceiptSequences(
     count: number,
     serie: string,
@@ -33,7 +34,7 @@ export abstract class RemoteLoginDatasource {
   ): Promise<Either<Failure, AvailableSequenceModel[]>>;
   abstract getClientsAuthorization(company: string, filter: string | null, value: string): Promise<Either<Failure, ClientModel[]>>;
   abstract getClientBalances(company: string, clientCode: string): Promise<Either<Failure, ClientBalanceModel[]>>;
-  abstract applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, boolean>>;
+  abstract applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, CommandResult>>;
 }
 
 export class RemoteLoginDatasourceImpl extends RemoteLoginDatasource {
@@ -197,12 +198,13 @@ function listOf<T>(answer: HttpResponse, record: string, read: (json: unknown) =
   return data.map((item: unknown) => read(item));
 }
 
-/** The body's "success" flag; false stays a value, not a failure. */
-function successOf(answer: HttpResponse, record: string): boolean {
+/** The body's "success" flag with its "message" when it has one; false stays a value, not a failure. */
+function successOf(answer: HttpResponse, record: string): CommandResult {
   requireSuccessStatus(answer);
   const body = answer.data;
   if (!isJsonObject(body)) throw new JsonShapeError(record, '(body)', 'an object', body);
   const success = body['success'];
   if (typeof success !== 'boolean') throw new JsonShapeError(record, 'success', 'a boolean', success);
-  return success;
+  const message = body['message'];
+  return new CommandResult(success, typeof message === 'string' && message.trim() !== '' ? message : null);
 }

@@ -1,3 +1,4 @@
+import type { CommandResult } from '../../domain/entities/command_result.ts';
 // Forwards each operation to the data source and hands the result on with models turned into entities.
 
 import { Either } from '../../core/either/either.ts';
@@ -39,11 +40,11 @@ export class LoginRepositoryImpl extends LoginRepository {
     return mapped(result, (model) => (model === null ? null : model.toEntity()));
   }
 
-  async postCreateElectronicNcfReceipt(sequence: SecuenceEntity): Promise<Either<Failure, boolean>> {
+  async postCreateElectronicNcfReceipt(sequence: SecuenceEntity): Promise<Either<Failure, CommandResult>> {
     return this.datasource.postCreateElectronicNcfReceipt(SecuenceModel.fromEntity(sequence));
   }
 
-  async updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, boolean>> {
+  async updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, CommandResult>> {
     return this.datasource.updateSecuenceNcf(params);
   }
 
@@ -66,7 +67,7 @@ export class LoginRepositoryImpl extends LoginRepository {
     return mapped(result, (list) => list.map((model) => model.toEntity()));
   }
 
-  async applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, boolean>> {
+  async applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, CommandResult>> {
     return this.datasource.applyInvoicingAuthorization(company, clientCode);
   }
 }

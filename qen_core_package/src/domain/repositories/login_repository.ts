@@ -1,3 +1,4 @@
+import type { CommandResult } from '../entities/command_result.ts';
 import type { Either } from '../../core/either/either.ts';
 import type { Failure } from '../../core/exceptions/failure.ts';
 import type { ClientBalanceEntity } from '../entities/clients/client_balance_entity.ts';
@@ -25,8 +26,8 @@ export abstract class LoginRepository {
     tipo: string | null,
   ): Promise<Either<Failure, SequenceNcfEntity[]>>;
   abstract getLastElectronicNcfSequence(serie: string, tipo: string): Promise<Either<Failure, SecuenceEntity | null>>;
-  abstract postCreateElectronicNcfReceipt(sequence: SecuenceEntity): Promise<Either<Failure, boolean>>;
-  abstract updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, boolean>>;
+  abstract postCreateElectronicNcfReceipt(sequence: SecuenceEntity): Promise<Either<Failure, CommandResult>>;
+  abstract updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, CommandResult>>;
   abstract getAvailableElectronicReceiptSequences(
     count: number,
     serie: string,
@@ -34,5 +35,5 @@ export abstract class LoginRepository {
   ): Promise<Either<Failure, AvailableSequenceEntity[]>>;
   abstract getClientsAuthorization(company: string, filter: string | null, value: string): Promise<Either<Failure, ClientEntity[]>>;
   abstract getClientBalances(company: string, clientCode: string): Promise<Either<Failure, ClientBalanceEntity[]>>;
-  abstract applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, boolean>>;
+  abstract applyInvoicingAuthorization(company: string, clientCode: string): Promise<Either<Failure, CommandResult>>;
 }

@@ -3,8 +3,7 @@ import { Cubit } from 'qen_platform/state';
 import type { PeriodFilter } from 'qen_ui';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
 import type { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
-import { groupReportsByEmployee, groupRowsByEmployee } from '../../../../src/core/utils/hour_report_grouping.ts';
-import { ErrorMessageHandler } from '../../../../src/exceptions/error_message_handler.ts';
+import type * as HoursReportLoadsModule from './hours_report_loads.ts';
 import type { AppLocalizations } from '../../../../src/l10n/index.ts';
 import {
   HoursReportFailure,
@@ -19,8 +18,12 @@ import {
 // folded into one total per employee, and a search over them. The load started last wins, and a
 // search always looks through the whole loaded list.
 
+type HoursReportLoads = typeof HoursReportLoadsModule;
+
 /** Shown when a load raises instead of answering with a failure: no status code is at hand. */
 const UNEXPECTED_FAILURE_CODE = 500;
+/** The same text, when even the report's own code could not be loaded. */
+const UNEXPECTED_FAILURE_TEXT = 'Error interno del servidor. Intenta más tarde.';
 
 export class HoursReportCubit extends Cubit<HoursReportState> {
   private generation = 0;
@@ -39,7 +42,9 @@ export class HoursReportCubit extends Cubit<HoursReportState> {
     const current = () => load === this.generation && !this.isClosed;
     const range = period.getDateRange();
     this.emit(HoursReportLoading.instance);
+    let loads: HoursReportLoads | null = null;
     try {
+      loads = await import('./hours_report_loads.ts');
       const read = await this.getEmployeeUseCase.call().catch(() => null);
       if (!current()) return;
       const companyCode = read?.fold(
@@ -53,12 +58,12 @@ export class HoursReportCubit extends Cubit<HoursReportState> {
         empCod: null,
       });
       if (!current()) return;
+      const reportLoads = loads;
       const next = answer.fold<HoursReportState>(
-        (error) => new HoursReportFailure(ErrorMessageHandler.getInstance().getErrorMessage(error.statusCode)),
+        (error) => new HoursReportFailure(reportLoads.statusMessage(error.statusCode)),
         (rows: HourReportEntity[] | null) => {
           if (rows === null || rows.length === 0) return HoursReportNullData.instance;
-          const groups = groupReportsByEmployee(groupRowsByEmployee(rows), period, range, options.l10n ?? null);
-          return new HoursReportSuccess(groups);
+          return new HoursReportSuccess(reportLoads.foldHourReport(rows, period, range, options.l10n ?? null));
         },
       );
       this.loaded = next instanceof HoursReportSuccess ? next.reports : [];
@@ -66,7 +71,7 @@ export class HoursReportCubit extends Cubit<HoursReportState> {
     } catch {
       if (!current()) return;
       this.loaded = [];
-      this.emit(new HoursReportFailure(ErrorMessageHandler.getInstance().getErrorMessage(UNEXPECTED_FAILURE_CODE)));
+      this.emit(new HoursReportFailure(loads ? loads.statusMessage(UNEXPECTED_FAILURE_CODE) : UNEXPECTED_FAILURE_TEXT));
     }
   }
 

@@ -10,12 +10,8 @@ import { appLifecycle } from 'qen_platform/app_lifecycle';
 import { deviceInfo } from 'qen_platform/device_info';
 import { TransportError } from 'qen_platform/http';
 import type { PositionReading } from 'qen_platform/location';
-import { sl } from 'qen_platform/registry';
 import { Cubit } from 'qen_platform/state';
-import { QenColors } from 'qen_ui';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
-import { LocationService } from '../../../../src/core/services/location_service.ts';
-import { PermissionService } from '../../../../src/core/services/permission_service.ts';
 import { PunchEventsService } from '../../../../src/core/services/punch_events_service.ts';
 import { TimerPunchService } from '../../../../src/core/services/timer_punch_service.ts';
 import { hasPunchWithin } from '../../../../src/core/utils/punch_time.ts';
@@ -247,6 +243,9 @@ function afterFrame(action: () => void): void {
   else setTimeout(action, 0);
 }
 
+/** The position reads, loaded with the punch screens rather than at start. */
+const loadPositionReads = () => import('./punch_position_reads.ts');
+
 /**
  * State holder of every punch screen. The location side: the work locations stored on the device,
  * the user's position, the radius check of the selected location, the map camera and the feedback
@@ -315,39 +314,8 @@ export class PunchCubit extends Cubit<PunchState> {
    * dialog, the location-service dialog or the error snack bar with a retry.
    */
   async getCurrentLocation(context: PunchScreenContext): Promise<void> {
-    const retry = () => void this.getCurrentLocation(context);
-    const gone = () => this.isClosed || !context.mounted;
-    try {
-      const permissions = sl.get(PermissionService);
-      if (!(await permissions.hasLocationPermission())) {
-        const granted = await permissions.requestLocationPermission();
-        if (!granted && !(await permissions.hasLocationPermission())) {
-          if (!gone()) this.showPermissionDeniedDialog(context);
-          return;
-        }
-      }
-      if (!(await LocationService.isLocationServiceEnabled())) {
-        if (!gone()) context.showLocationServiceDialog();
-        return;
-      }
-      const result = await LocationService.getCurrentLocation();
-      if (gone()) return;
-      const position = result.position;
-      if (!result.isSuccess || !position) {
-        this.showErrorSnackBar(result.errorMessage ?? context.t('Error desconocido', 'Unknown Error'), context, retry);
-        return;
-      }
-      const current = this.state;
-      this.emit(
-        current instanceof PunchLoaded
-          ? current.copyWith({ currentUserPosition: position })
-          : new PunchLoaded({ currentUserPosition: position }),
-      );
-    } catch {
-      if (!gone()) {
-        this.showErrorSnackBar(context.t('Error inesperado obteniendo ubicación', 'Unexpected error obtaining location'), context, retry);
-      }
-    }
+    const reads = await loadPositionReads();
+    await reads.readCurrentPosition(this, context, () => void this.getCurrentLocation(context));
   }
 
   /**
@@ -364,59 +332,13 @@ export class PunchCubit extends Cubit<PunchState> {
   ): Promise<void> {
     const tag = ++this._latestCheck;
     this._checksRunning += 1;
-    const gone = () => this.isClosed || !context.mounted;
-    const isLatest = () => tag === this._latestCheck;
-    // The progress of the checks stays while a newer one still runs.
-    const clearCheck = () => {
-      const current = this.state;
-      if (current instanceof PunchLoaded) {
-        this.emit(current.copyWith({ isLoadingValidLocation: !isLatest() && this._checksRunning > 1 }));
-      }
-    };
     try {
+      // At once, in the same turn as the choice of location: no control for a location not checked.
       const start = this.state;
       if (start instanceof PunchLoaded) this.emit(start.copyWith({ isValidLocation: false, isLoadingValidLocation: true }));
-      try {
-        const permissions = sl.get(PermissionService);
-        if (!(await permissions.hasLocationPermission()) && !(await permissions.requestLocationPermission())) {
-          clearCheck();
-          if (!gone()) this.showPermissionDeniedDialog(context);
-          return;
-        }
-        if (!(await LocationService.isLocationServiceEnabled())) {
-          clearCheck();
-          if (!gone()) context.showLocationServiceDialog();
-          return;
-        }
-        const result = await LocationService.getCurrentLocation();
-        const position = result.position;
-        if (!result.isSuccess || !position) {
-          clearCheck();
-          if (!gone()) {
-            const message = result.errorMessage ?? context.t('Error obteniendo ubicación en tiempo real', 'Error obtaining real-time location');
-            this.showErrorSnackBar(message, context, retry);
-          }
-          return;
-        }
-        const current = this.state;
-        if (!(current instanceof PunchLoaded)) return;
-        if (isLatest()) {
-          this.emit(
-            current.copyWith({
-              currentUserPosition: position,
-              isValidLocation: LocationService.isWithinRadius(position, radius, latitude, longitude),
-              isLoadingValidLocation: false,
-            }),
-          );
-        } else {
-          this.emit(current.copyWith({ currentUserPosition: position, isLoadingValidLocation: this._checksRunning > 1 }));
-        }
-      } catch {
-        clearCheck();
-        if (!gone()) {
-          this.showErrorSnackBar(context.t('Error inesperado obteniendo ubicación', 'Unexpected error obtaining location'), context, retry);
-        }
-      }
+      const check = { isLatest: () => tag === this._latestCheck, othersRunning: () => this._checksRunning > 1 };
+      const reads = await loadPositionReads();
+      await reads.checkPositionAgainst(this, check, context, retry, radius, latitude, longitude);
     } finally {
       this._checksRunning -= 1;
     }
@@ -441,36 +363,14 @@ export class PunchCubit extends Cubit<PunchState> {
     this.updateMapLocation(position, controller, USER_LOCATION_ZOOM);
   }
 
-  /** Location access refused: leave for the dashboard, or open the app's settings. */
+  /** Location access refused: leave for the dashboard, or open the app's settings. Not awaited. */
   showPermissionDeniedDialog(context: PunchScreenContext): void {
-    const t = context.t;
-    context.showAlertDialog({
-      title: t('Permisos de Ubicación Requeridos', 'Location Permissions Required'),
-      text: t(
-        'Esta aplicación necesita acceso a la ubicación para funcionar correctamente. ¿Deseas abrir la configuración para habilitar los permisos?',
-        'This application needs location access to function properly. Do you want to open settings to enable permissions?',
-      ),
-      actions: [
-        { label: t('Cancelar', 'Cancel'), onPressed: () => context.go('/') },
-        {
-          label: t('Abrir Configuración', 'Open Settings'),
-          onPressed: () => void sl.get(PermissionService).openAppSettings().catch(() => undefined),
-        },
-      ],
-      dismissible: false,
-      testId: 'location-permission-dialog',
-    });
+    void loadPositionReads().then((reads) => reads.showPermissionDeniedDialog(context));
   }
 
   /** A red snack bar that stays until dismissed, with "Reintentar". */
   showErrorSnackBar(message: string, context: PunchScreenContext, retry: () => void): void {
-    context.showSnackBar({
-      message,
-      background: QenColors.materialRed,
-      action: { label: 'Reintentar', onPressed: retry },
-      durationMs: null,
-      testId: 'location-error-snack',
-    });
+    void loadPositionReads().then((reads) => reads.showErrorSnackBar(message, context, retry));
   }
 
   // -------------------------------------------------------------------------------------------

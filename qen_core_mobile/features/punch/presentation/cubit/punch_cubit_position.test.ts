@@ -3,7 +3,7 @@ import { FakeLocationProvider, reading, setLocationProvider, type PositionReadin
 import { translator } from 'qen_platform/locale';
 import { FakeRuntimePermissions } from 'qen_platform/permissions';
 import { sl } from 'qen_platform/registry';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
 import { AndroidPermissionService } from '../../../../src/core/services/android_permission_service.ts';
 import { PermissionService } from '../../../../src/core/services/permission_service.ts';
@@ -79,6 +79,11 @@ function makeCubit(initial?: PunchState): PunchCubit {
 
 const loaded = (locations: LocationEntity[] = [OFFICE, STORE]) => new PunchLoaded({ locations });
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+
+// The reads load with the screens; here once, before the timing-sensitive tests.
+beforeAll(async () => {
+  await import('./punch_position_reads.ts');
+});
 
 beforeEach(() => {
   location = new ControlledLocation();

@@ -12,6 +12,8 @@ import { signedInState } from '../../../../src/core/routing/signed_in_state.ts';
 import { showFloatingSnack } from '../../../authentication/presentation/send_email/widgets/floating_snack_bar.tsx';
 import { TypePunch } from '../../domain/entities/type_punch.ts';
 import { PunchCubit } from '../cubit/punch_cubit.ts';
+// The holder's position reads come with this screen.
+import '../cubit/punch_position_reads.ts';
 import { PunchLoaded, PunchLoading, PunchSuccess } from '../cubit/punch_state.ts';
 import { ScreenFeedbackHost, usePunchScreenContext } from '../widgets/feedback/screen_feedback_host.tsx';
 import { PunchRegisterButton } from '../widgets/geolocation/punch_register_button.tsx';

@@ -13,6 +13,8 @@ import type { LocationEntity } from 'employe_portal_package';
 import { TypePunch } from '../../domain/entities/type_punch.ts';
 import { distanceToLocation, locationPoint, locationRadius } from '../../domain/work_location_rules.ts';
 import { PunchCubit } from '../cubit/punch_cubit.ts';
+// The holder's position reads come with this screen.
+import '../cubit/punch_position_reads.ts';
 import { PunchLoaded, PunchSuccess, type PunchState } from '../cubit/punch_state.ts';
 import { afterFrame } from '../widgets/after_frame.ts';
 import { ScreenFeedbackHost, usePunchScreenContext } from '../widgets/feedback/screen_feedback_host.tsx';

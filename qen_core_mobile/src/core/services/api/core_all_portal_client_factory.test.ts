@@ -97,7 +97,7 @@ it('re-points a data source built earlier when settings appear later', async () 
   expect(portal.http.options.baseUrl).toBe(`${origin}/api/`);
   expect(factory.getClient()).toBe(portal);
   const result = await apply.call('0001', 'C001');
-  expect(result.right).toBe(true);
+  expect(result.right?.success).toBe(true);
   expect(server.requests.map((r) => `${r.path}?${r.rawQuery}`)).toEqual(['/api/ApplyInvoicingAuthorization?clientCode=C001&company=0001']);
 
   // Settings that later become unreadable leave the clients where they are.

@@ -11,6 +11,10 @@ export interface FloatingSnack {
   readonly background: string;
   readonly testId?: string;
   readonly durationMs?: number;
+  /** Corner radius in logical pixels; 8 when absent. */
+  readonly radius?: number;
+  /** Distance from the bottom edge in logical pixels (above a bar pinned there); 24 when absent. */
+  readonly bottom?: number;
 }
 
 let root: Root | null = null;
@@ -28,7 +32,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
         if (reason !== 'clickaway') setOpen(false);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
+      sx={{ bottom: { xs: snack.bottom ?? 24 } }}
     >
       <SnackbarContent
         data-testid={snack.testId}
@@ -37,7 +41,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
         sx={{
           bgcolor: snack.background,
           color: '#FFFFFF',
-          borderRadius: '8px',
+          borderRadius: `${snack.radius ?? 8}px`,
           fontFamily: 'inherit',
           fontSize: 15,
           width: 'calc(100vw - 32px)',

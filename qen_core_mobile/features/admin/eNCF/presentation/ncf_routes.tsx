@@ -1,0 +1,53 @@
+import { AvailableSequenceEntity, SecuenceEntity, SecuenceModel } from 'qen_core_package';
+import type { RouteContext } from 'qen_platform/router';
+import { sl } from 'qen_platform/registry';
+import { CubitProvider } from 'qen_platform/state';
+import { readCreateNcfArguments } from '../../../../src/core/routing/route_arguments.ts';
+import { CreateNcfCubit } from './cubit/create_ncf_cubit.ts';
+import { NcfCubit } from './cubit/ncf_list_cubit.ts';
+import { CreateNcfScreen } from './page/create_ncf_screen.tsx';
+import { NcfListScreen } from './page/ncf_list_screen.tsx';
+
+/** "/ncfList": a fresh list holder, whose creation loads serie "E", type "31", and a holder for the panel's updates. */
+export function ncfListRouteScreen() {
+  return (
+    <CubitProvider type={NcfCubit} create={() => sl.get(NcfCubit)} onCreated={(c) => void c.fetchNcfData('', 'E', null, '31')}>
+      <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubit)}>
+        <NcfListScreen />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+/** The sequence to edit: the listed record, or its JSON form; null for anything else. */
+export function sequenceArgument(value: unknown): SecuenceEntity | null {
+  if (value instanceof SecuenceEntity) return value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  try {
+    return SecuenceModel.fromJson(value).toEntity();
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the form's holder: the last sequence of "E" "31" to create, or the edited sequence's own data. */
+function startForm(cubit: CreateNcfCubit, secuencia: SecuenceEntity | null): void {
+  if (secuencia === null) {
+    void cubit.getLastElectronicReceipt('E', '31');
+    return;
+  }
+  const { secuenciaInicial, secuenciaFinal, serie, tipo } = secuencia;
+  if (secuenciaInicial === null || secuenciaFinal === null || serie === null || tipo === null) return;
+  void cubit.initializeNcfData(new AvailableSequenceEntity(secuenciaInicial, secuenciaFinal), serie, tipo);
+}
+
+/** "/createNcf": the company name shown and, to edit, the listed sequence. */
+export function createNcfRouteScreen({ extra }: RouteContext) {
+  const args = readCreateNcfArguments(extra);
+  const secuencia = sequenceArgument(args.secuencia);
+  return (
+    <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubit)} onCreated={(c) => startForm(c, secuencia)}>
+      <CreateNcfScreen company={args.company} secuencia={secuencia} />
+    </CubitProvider>
+  );
+}
