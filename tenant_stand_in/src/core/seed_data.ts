@@ -83,6 +83,9 @@ export const MAX_NUMBER_BY_SERIE: Readonly<Record<string, number>> = { E: 9_999_
 
 export const DEMO_COMPANY = '0001';
 
+/** The company of the employee-portal's demo employees: it holds the same clients, so a demo sign-in finds them. */
+export const PORTAL_COMPANY = '01';
+
 /** The local date `days` from `today` as "yyyy-MM-dd". */
 export function dateText(today: Date, days: number): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
@@ -203,13 +206,19 @@ export function seedCoreData(today: Date = new Date()): CoreData {
     { client: farmacia, code: 'F-10050', receipt: 'E320000000640', amount: 3900, paid: 0, issuedDaysAgo: 40, termDays: 15, seller: 'V03' },
     { client: ferreteria, code: 'F-10062', receipt: 'E310000000119', amount: 22100, paid: 5000, issuedDaysAgo: 10, termDays: 45, seller: 'V01' },
   ];
-  const invoices = seeds.map((s, i) => invoice(today, s, i));
+  // The portal's demo company holds a copy of the clients and their invoices.
+  const portalClients = clients.map((c) => ({ ...c, ciaCodigo: PORTAL_COMPANY }));
+  const portalSeeds = seeds.map((s) => ({ ...s, client: portalClients[clients.indexOf(s.client)] ?? s.client }));
+  const invoices = [...seeds, ...portalSeeds].map((s, i) => invoice(today, s, i));
 
   return {
-    companies: [{ ciaCodigo: DEMO_COMPANY, ciaNombre: 'Distribuidora Quisqueya SRL', ciaPropietario: 'Grupo Quisqueya' }],
+    companies: [
+      { ciaCodigo: DEMO_COMPANY, ciaNombre: 'Distribuidora Quisqueya SRL', ciaPropietario: 'Grupo Quisqueya' },
+      { ciaCodigo: PORTAL_COMPANY, ciaNombre: 'Qen Demo, S.R.L.', ciaPropietario: null },
+    ],
     sequences,
     nextSequenceId: sequences.length + 1,
-    clients,
+    clients: [...clients, ...portalClients],
     invoices,
     authorized: new Set<string>(),
   };

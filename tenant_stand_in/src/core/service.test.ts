@@ -135,6 +135,8 @@ describe('clients authorized for invoicing', () => {
     ['value=sol&company=0001&filter', ['C002']],
     ['value=ferreteria&company=0001&filter', ['C004']],
     ['value=&company=0002&filter', []],
+    // The portal's demo company holds the same clients.
+    ['value=&company=01&filter=Facturas%20Vencidas', ['C001', 'C002', 'C003']],
   ])('lists %s', async (query, expected) => {
     expect(await codes(query)).toEqual(expected);
   });
