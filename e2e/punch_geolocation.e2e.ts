@@ -289,3 +289,25 @@ test.describe('the back action', () => {
     await expect(map).toHaveAttribute('data-lat', '18.500000');
   });
 });
+
+test.describe('while the punch is sent', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: HERE });
+
+  test('the overlay blocks the screen below the app bar until the answer', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await standIn.script({ match: { method: 'POST', operation: 'Save' }, delayMs: 2_500 });
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Tomar Foto').click();
+    await expect(page.getByTestId('camera-capture')).toBeEnabled({ timeout: 10_000 });
+    await page.getByTestId('camera-capture').click();
+    const overlay = page.getByTestId('punch-submitting-overlay');
+    await expect(overlay).toBeVisible();
+    // The register button lies under the overlay: a tap there opens nothing.
+    const button = await page.getByRole('button', { name: 'Registrar Ponche' }).boundingBox();
+    await page.mouse.click((button?.x ?? 0) + 20, (button?.y ?? 0) + 20);
+    await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Volver' })).toBeEnabled();
+    await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => routerLocation(page)).toBe('/');
+  });
+});
