@@ -17,6 +17,7 @@ export default defineConfig({
             'scripts/**/*.test.mjs',
           ],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
+          setupFiles: ['./vitest.setup.ts'],
         },
       },
       {
@@ -29,7 +30,7 @@ export default defineConfig({
             '**/*.dom.test.ts',
           ],
           exclude: ['**/node_modules/**'],
-          setupFiles: ['./vitest.dom.setup.ts'],
+          setupFiles: ['./vitest.setup.ts', './vitest.dom.setup.ts'],
         },
       },
     ],

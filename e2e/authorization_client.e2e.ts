@@ -183,6 +183,29 @@ test('an authorization answered "success": false is a failure with the service m
   expect(await stack(page)).toEqual(['/authorizationSelectClient', '/authorizationClient']);
 });
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+  test('the screens speak English; the invoice texts stay as written', async ({ page }) => {
+    await page.goto('./');
+    await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
+    await page.evaluate((e) => {
+      const s = (window as TestWindow).__qenTest!.session!;
+      s.completeStartup();
+      s.signIn(e);
+      s.go('/authorizationSelectClient');
+    }, ADMIN);
+    await expect(page.getByText('Enter a filter to search clients.')).toBeVisible();
+    await page.getByPlaceholder('Type to search...').press('Enter');
+    await expect(cards(page).first()).toContainText('Code: C001');
+    await cards(page).first().click();
+    await expect(page.getByTestId('invoices-expired-count')).toHaveText('#1 Facturas');
+    await page.getByRole('button', { name: 'Authorize Client' }).click();
+    await expect(page.getByText('Are you sure you want to authorize this client?')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Authorize', exact: true }).click();
+    await expect(page.getByTestId('authorization-snack')).toHaveText('Authorization successful');
+  });
+});
+
 for (const width of [390, 800]) {
   for (const theme of ['light', 'dark'] as const) {
     test(`search and client at ${width} pixels in the ${theme} look`, async ({ page }, testInfo) => {

@@ -91,6 +91,45 @@ test('a failed load shows its message; a return to the foreground loads again', 
   expect((await coreRequests(standIn, 'GetElectronicReceipts')).at(-1)?.query).toBe('serie=E&tipo=&state=true&filter=');
 });
 
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+  test('the list, the panel and its checks speak English; the receipt tables stay as written', async ({ page }) => {
+    await openAsAdmin(page, '/ncfList');
+    await expect(page.getByRole('heading', { name: 'NCF List' })).toBeVisible();
+    await expect(page.getByPlaceholder('Search NCF...')).toBeVisible();
+    await expect(cards(page).first().getByTestId('ncf-card-title')).toHaveText('[1] Factura de Crédito Fiscal Electrónica');
+    await cards(page).first().click();
+    const panel = page.getByTestId('ncf-update-panel');
+    await expect(panel.getByText('Sequence in use — limited editing')).toBeVisible();
+    await panel.getByTestId('ncf-update-current').fill('0');
+    await expect(panel.getByText('Must be between 1 and 500')).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Update NCF' })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('ncf-filter-button').click();
+    await expect(page.getByTestId('ncf-filter-sheet').getByText('Aplicar Filtros')).toBeVisible();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test('pulling the list down loads it again with the filters and search text', async ({ page, standIn }) => {
+    await openAsAdmin(page, '/ncfList');
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByTestId('ncf-search').fill('Quisqueya');
+    await page.getByTestId('ncf-list').evaluate((list) => {
+      const at = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 100, clientY: y })];
+      list.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(200), changedTouches: at(200) }));
+      list.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(320) }));
+    });
+    await expect.poll(async () => (await coreRequests(standIn, 'GetElectronicReceipts')).map((r) => r.query)).toEqual([
+      'serie=E&tipo=31&state&filter=',
+      'serie=E&tipo=&state=true&filter=',
+      'serie=E&tipo=&state=true&filter=Quisqueya',
+    ]);
+    await expect(cards(page)).toHaveCount(3);
+  });
+});
+
 test('the filter sheet opens on "Todas", and "Limpiar" clears every filter', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(cards(page)).toHaveCount(3);

@@ -52,7 +52,6 @@ export { NotchClipper, notchClipPath, NOTCH_WIDTH, NOTCH_DEPTH } from './widgets
 export {
   showLocationServiceDialog,
   dismissLocationServiceDialog,
-  LocationServiceDialog,
   LocationServiceDialogHost,
 } from './widgets/location_service_dialog.tsx';
 export type { LocationServiceDialogOptions } from './widgets/location_service_dialog.tsx';

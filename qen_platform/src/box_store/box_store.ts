@@ -1,5 +1,6 @@
 // Named key-value boxes over the device's preferences store (or memory in unit tests).
 
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Values a box keeps: JSON-compatible (texts, booleans, numbers, null, lists, objects). */
@@ -111,18 +112,44 @@ const preferencesStorage: TextStorage = {
   },
 };
 
+/** Where the preferences plugin's browser side keeps a key: localStorage, under its default group. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The preferences store in a browser, kept exactly as the plugin's own browser side keeps it, read
+ * and written here so that start-up does not wait for the plugin to fetch that code.
+ */
+const browserStorage: TextStorage = {
+  async read(fullKey) {
+    return window.localStorage.getItem(BROWSER_PREFIX + fullKey);
+  },
+  async write(fullKey, text) {
+    window.localStorage.setItem(BROWSER_PREFIX + fullKey, text);
+  },
+  async remove(fullKey) {
+    window.localStorage.removeItem(BROWSER_PREFIX + fullKey);
+  },
+  async keys() {
+    return Object.keys(window.localStorage)
+      .filter((k) => k.startsWith(BROWSER_PREFIX))
+      .map((k) => k.slice(BROWSER_PREFIX.length));
+  },
+};
+
 /**
  * Over @capacitor/preferences: each key is stored as "<box>/<key>" holding the value's JSON
  * text. The plugin's storage group is never switched, so other users of it are not disturbed.
  */
 export class PreferencesBoxStore extends BoxStore {
+  private readonly storage: TextStorage = Capacitor.isNativePlatform() ? preferencesStorage : browserStorage;
+
   async init(): Promise<void> {
     // Nothing to prepare: the plugin opens its storage on first use.
   }
 
   async openBox(name: string): Promise<Box> {
     checkBoxName(name);
-    return new StoredBox(name, preferencesStorage);
+    return new StoredBox(name, this.storage);
   }
 }
 

@@ -16,7 +16,8 @@ import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
 import { QenColors, TintedSvg, useIsDarkMode } from 'qen_ui';
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons } from '../../../../../assets/asset_paths.ts';
-import { ALL_TYPES_CODE, NcfInfo, ncfTypeDescription, ncfTypeTableOf } from '../../../../../src/core/utils/ncf_info.ts';
+import { ALL_TYPES_CODE, NcfInfo } from '../../../../../src/core/utils/ncf_info.ts';
+import { ncfCardTitle, ncfProgress, ncfTapAction } from './ncf_card_rules.ts';
 import { CreateNcfCubit } from '../cubit/create_ncf_cubit.ts';
 import { CreateNcfFailure, UpdateNcfCreated } from '../cubit/create_ncf_state.ts';
 import { NcfCubit } from '../cubit/ncf_list_cubit.ts';
@@ -34,36 +35,6 @@ interface Filters {
   ncfType: string | null;
   ncfSerie: string | null;
   stateSecuence: boolean | null;
-}
-
-/** The title of a listed sequence: its position and its type's name in the table of the serie filter. */
-export function ncfCardTitle(index: number, secuencia: SecuenceEntity, ncfSerie: string | null): string {
-  const name =
-    ncfTypeDescription(ncfSerie === 'E' ? NcfInfo.ncfTypeEList : NcfInfo.ncfTypeBList, secuencia.tipo) ??
-    // The filter's table lacks the type (no serie filter, or another serie): the sequence's own serie knows it.
-    ncfTypeDescription(ncfTypeTableOf(secuencia.serie), secuencia.tipo) ??
-    secuencia.tipo ??
-    '—';
-  return `[${index + 1}] ${name}`;
-}
-
-/** Progress of a sequence from its initial to its final number; 0 when the range is empty. */
-export function ncfProgress(secuencia: SecuenceEntity): number {
-  const initial = secuencia.secuenciaInicial ?? 0;
-  const final = secuencia.secuenciaFinal ?? 0;
-  const current = secuencia.secuenciaActual ?? 0;
-  if (final === initial) return 0;
-  return (current - initial) / (final - initial);
-}
-
-/** What a tap on a listed sequence opens. */
-export function ncfTapAction(secuencia: SecuenceEntity): 'form' | 'panel' | 'none' {
-  const initial = secuencia.secuenciaInicial ?? 0;
-  const final = secuencia.secuenciaFinal ?? 0;
-  const current = secuencia.secuenciaActual ?? 0;
-  if (current === initial) return 'form';
-  if (current < final) return 'panel';
-  return 'none';
 }
 
 function shown(value: number | string | null): string {
@@ -95,7 +66,9 @@ export function NcfListScreen() {
   const t = useT();
   const dark = useIsDarkMode();
   const [filters, setFilters] = useState<Filters>({ search: '', ncfType: ALL_TYPES_CODE, ncfSerie: 'E', stateSecuence: true });
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet stays built while it slides away; every opening starts afresh.
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const setSheetOpen = (open: boolean) => setSheet((s) => ({ open, opening: open ? s.opening + 1 : s.opening }));
   // The panel's sequence stays while the panel slides out; every opening starts afresh.
   const [panel, setPanel] = useState<{ secuencia: SecuenceEntity | null; open: boolean; opening: number }>({ secuencia: null, open: false, opening: 0 });
   const closePanel = () => setPanel((p) => ({ ...p, open: false }));
@@ -233,12 +206,13 @@ export function NcfListScreen() {
       {body}
       <Drawer
         anchor="bottom"
-        open={sheetOpen}
+        open={sheet.open}
         onClose={() => setSheetOpen(false)}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } } }}
       >
-        {sheetOpen && (
+        {sheet.opening > 0 && (
           <NcfFilterBottomSheet
+            key={sheet.opening}
             series={NcfInfo.ncfSerieList}
             ncfType={filters.ncfType}
             ncfSerie={filters.ncfSerie}
