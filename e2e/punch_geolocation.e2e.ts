@@ -17,7 +17,7 @@ test.use({
 });
 
 /** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
-async function openPunchGeolocation(page: Page, standIn: { script(spec: object): Promise<void> }, loginJson?: unknown): Promise<void> {
+async function openPunchGeolocation(page: Page, standIn: { script(rule: object): Promise<void> }, loginJson?: unknown): Promise<void> {
   if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
@@ -165,7 +165,7 @@ test.describe('with the camera refused', () => {
 });
 
 /** The same road as `openPunchGeolocation` for an English browser. */
-async function openPunchGeolocationEnglish(page: Page, standIn: { script(spec: object): Promise<void> }): Promise<void> {
+async function openPunchGeolocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
   await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });

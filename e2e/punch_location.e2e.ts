@@ -69,7 +69,7 @@ const routerLocation = (page: Page) => page.evaluate(() => (window as Session)._
 /** Signs in with the given locations and opens the punch screen from the dashboard's punch button. */
 async function openPunchLocation(
   page: Page,
-  standIn: { script(spec: object): Promise<void> },
+  standIn: { script(rule: object): Promise<void> },
   locations: StoredLocation[],
 ): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });

@@ -8,7 +8,7 @@ import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases
 import { AndroidPermissionService } from '../../../../src/core/services/android_permission_service.ts';
 import { PermissionService } from '../../../../src/core/services/permission_service.ts';
 import type { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
-import type { AlertDialogSpec, PunchScreenContext, SnackBarSpec } from '../widgets/feedback/screen_feedback.ts';
+import type { AlertDialogRequest, PunchScreenContext, SnackBarRequest } from '../widgets/feedback/screen_feedback.ts';
 import { MapCameraController } from '../widgets/map/map_camera_controller.ts';
 import { PunchCubit, type PunchBackgroundWork } from './punch_cubit.ts';
 import { PunchInitial, PunchLoaded, PunchLoading, type PunchState } from './punch_state.ts';
@@ -39,15 +39,15 @@ class ControlledLocation extends FakeLocationProvider {
 class RecordingContext implements PunchScreenContext {
   mounted = true;
   t = translator('en');
-  readonly dialogs: AlertDialogSpec[] = [];
-  readonly snacks: SnackBarSpec[] = [];
+  readonly dialogs: AlertDialogRequest[] = [];
+  readonly snacks: SnackBarRequest[] = [];
   readonly routes: string[] = [];
   locationServiceDialogs = 0;
-  showAlertDialog(spec: AlertDialogSpec): void {
-    this.dialogs.push(spec);
+  showAlertDialog(request: AlertDialogRequest): void {
+    this.dialogs.push(request);
   }
-  showSnackBar(spec: SnackBarSpec): void {
-    this.snacks.push(spec);
+  showSnackBar(request: SnackBarRequest): void {
+    this.snacks.push(request);
   }
   hideSnackBar(): void {}
   showLocationServiceDialog(): void {

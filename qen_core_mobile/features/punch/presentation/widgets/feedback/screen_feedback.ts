@@ -10,7 +10,7 @@ export interface FeedbackAction {
   readonly onPressed?: () => void;
 }
 
-export interface AlertDialogSpec {
+export interface AlertDialogRequest {
   readonly title: string;
   readonly text: string;
   /** In order, left to right. */
@@ -20,7 +20,7 @@ export interface AlertDialogSpec {
   readonly testId?: string;
 }
 
-export interface SnackBarSpec {
+export interface SnackBarRequest {
   readonly message: string;
   readonly background: string;
   readonly action?: FeedbackAction;
@@ -36,9 +36,9 @@ export interface PunchScreenContext {
   /** Texts of the active language. */
   readonly t: Translate;
   /** Opens an alert dialog and returns at once. */
-  showAlertDialog(spec: AlertDialogSpec): void;
+  showAlertDialog(request: AlertDialogRequest): void;
   /** Shows a snack bar in place of the one on screen. */
-  showSnackBar(spec: SnackBarSpec): void;
+  showSnackBar(request: SnackBarRequest): void;
   hideSnackBar(): void;
   /** The dialog that offers the device's location settings. */
   showLocationServiceDialog(): void;
@@ -50,8 +50,8 @@ type Listener = () => void;
 
 /** The dialog and the snack bar a screen shows, as a small store its host renders. */
 export class ScreenFeedback {
-  private dialogEntry: { readonly id: number; readonly spec: AlertDialogSpec } | null = null;
-  private snackEntry: { readonly id: number; readonly spec: SnackBarSpec } | null = null;
+  private dialogEntry: { readonly id: number; readonly request: AlertDialogRequest } | null = null;
+  private snackEntry: { readonly id: number; readonly request: SnackBarRequest } | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
@@ -68,8 +68,8 @@ export class ScreenFeedback {
     return () => this.listeners.delete(listener);
   };
 
-  showAlertDialog(spec: AlertDialogSpec): void {
-    this.dialogEntry = { id: this.nextId++, spec };
+  showAlertDialog(request: AlertDialogRequest): void {
+    this.dialogEntry = { id: this.nextId++, request };
     this.notify();
   }
 
@@ -81,8 +81,8 @@ export class ScreenFeedback {
     action?.onPressed?.();
   }
 
-  showSnackBar(spec: SnackBarSpec): void {
-    this.snackEntry = { id: this.nextId++, spec };
+  showSnackBar(request: SnackBarRequest): void {
+    this.snackEntry = { id: this.nextId++, request };
     this.notify();
   }
 

@@ -16,28 +16,28 @@ import { ScreenFeedback, type PunchScreenContext } from './screen_feedback.ts';
 export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
   const dialog = useSyncExternalStore(feedback.subscribe, () => feedback.dialog, () => null);
   const snack = useSyncExternalStore(feedback.subscribe, () => feedback.snack, () => null);
-  const spec = dialog?.spec;
+  const request = dialog?.request;
   return (
     <>
       <Dialog
         open={dialog !== null}
-        data-testid={spec?.testId}
+        data-testid={request?.testId}
         aria-labelledby="screen-feedback-dialog-title"
         onClose={(_event, reason) => {
           if (!dialog) return;
-          if (reason === 'backdropClick' && !dialog.spec.dismissible) return;
+          if (reason === 'backdropClick' && !dialog.request.dismissible) return;
           feedback.closeDialog(dialog.id);
         }}
         slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
       >
-        {spec && (
+        {request && (
           <>
-            <DialogTitle id="screen-feedback-dialog-title">{spec.title}</DialogTitle>
+            <DialogTitle id="screen-feedback-dialog-title">{request.title}</DialogTitle>
             <DialogContent>
-              <DialogContentText>{spec.text}</DialogContentText>
+              <DialogContentText>{request.text}</DialogContentText>
             </DialogContent>
             <DialogActions>
-              {spec.actions.map((action) => (
+              {request.actions.map((action) => (
                 <Button key={action.label} sx={{ textTransform: 'none', fontWeight: 600, fontSize: 15 }} onClick={() => feedback.closeDialog(dialog.id, action)}>
                   {action.label}
                 </Button>
@@ -49,7 +49,7 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
       <Snackbar
         key={snack?.id}
         open={snack !== null}
-        autoHideDuration={snack?.spec.durationMs ?? null}
+        autoHideDuration={snack?.request.durationMs ?? null}
         disableWindowBlurListener
         onClose={(_event, reason) => {
           if (reason === 'clickaway') return;
@@ -58,21 +58,21 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       >
         <SnackbarContent
-          data-testid={snack?.spec.testId}
+          data-testid={snack?.request.testId}
           role="status"
-          message={snack?.spec.message}
-          sx={{ bgcolor: snack?.spec.background, color: '#FFFFFF', fontFamily: 'inherit' }}
+          message={snack?.request.message}
+          sx={{ bgcolor: snack?.request.background, color: '#FFFFFF', fontFamily: 'inherit' }}
           action={
-            snack?.spec.action ? (
+            snack?.request.action ? (
               <Button
                 sx={{ color: '#FFFFFF', fontWeight: 700 }}
                 onClick={() => {
-                  const action = snack.spec.action;
+                  const action = snack.request.action;
                   feedback.hideSnackBar(snack.id);
                   action?.onPressed?.();
                 }}
               >
-                {snack.spec.action.label}
+                {snack.request.action.label}
               </Button>
             ) : undefined
           }
@@ -109,8 +109,8 @@ export function usePunchScreenContext(): { context: PunchScreenContext; feedback
       get t() {
         return translator(live.current.language);
       },
-      showAlertDialog: (spec) => feedback.showAlertDialog(spec),
-      showSnackBar: (spec) => feedback.showSnackBar(spec),
+      showAlertDialog: (request) => feedback.showAlertDialog(request),
+      showSnackBar: (request) => feedback.showSnackBar(request),
       hideSnackBar: () => feedback.hideSnackBar(),
       showLocationServiceDialog: () => showLocationServiceDialog(),
       go: (location) => live.current.router.go(location),

@@ -7,21 +7,21 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AndroidPermissionService } from '../../../../../src/core/services/android_permission_service.ts';
 import { PermissionService } from '../../../../../src/core/services/permission_service.ts';
-import type { PunchScreenContext, SnackBarSpec } from '../feedback/screen_feedback.ts';
+import type { PunchScreenContext, SnackBarRequest } from '../feedback/screen_feedback.ts';
 import { PunchVerificationDialog } from './punch_verification_dialog.tsx';
 
 // The photo road of the verification dialog with a scripted camera and permission component.
 
 let camera: FakeCamera;
 let permissions: FakeRuntimePermissions;
-let snacks: SnackBarSpec[];
+let snacks: SnackBarRequest[];
 let events: string[];
 
 const context: PunchScreenContext = {
   mounted: true,
   t: translator('en'),
   showAlertDialog: () => {},
-  showSnackBar: (spec) => snacks.push(spec),
+  showSnackBar: (request) => snacks.push(request),
   hideSnackBar: () => {},
   showLocationServiceDialog: () => {},
   go: () => {},
