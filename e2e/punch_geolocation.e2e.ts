@@ -80,6 +80,12 @@ test('a refused location shows the permission dialog and "Cancelar" goes home', 
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('location-permission-dialog.png') });
   await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
+  // Without a position the map stays at its default camera, fractional zoom included.
+  const map = page.getByTestId('punch-map');
+  await expect(map).toHaveAttribute('data-zoom', '14.4746');
+  await expect(map).toHaveAttribute('data-lat', '19.450841');
+  await expect(map).toHaveAttribute('data-lng', '-70.695154');
+  await expect(page.getByTestId('user-location-dot')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect.poll(() => routerLocation(page)).toBe('/');
 });

@@ -318,3 +318,35 @@ test('a pin picture that cannot be loaded is replaced by the red pin icon', asyn
   await expect(page.getByTestId('location-pin-fallback')).toBeVisible();
   await expect(page.getByTestId('location-pin').locator('img')).toHaveCount(0);
 });
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the slide control and the distance speak English', async ({ page, context, standIn }) => {
+    await context.setGeolocation(northOfOffice(10));
+    await openPunchLocationEnglish(page, standIn, [OFFICE_LOCATION]);
+    await expect(slideControl(page)).toContainText('Slide to register punch');
+    await expect(page.getByTestId('item-location-distance')).toHaveText('Distance: 10.00 m');
+  });
+
+  test('no locations: "Go to Dashboard"', async ({ page, context, standIn }) => {
+    await context.setGeolocation(OFFICE);
+    await openPunchLocationEnglish(page, standIn, []);
+    await expect(page.getByTestId('no-locations-dialog')).toContainText('You have no locations assigned to punch in.');
+    await page.getByRole('button', { name: 'Go to Dashboard' }).click();
+    await expect.poll(() => routerLocation(page)).toBe('/');
+  });
+});
+
+async function openPunchLocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }, locations: StoredLocation[]): Promise<void> {
+  await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
+  await page.goto('./');
+  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login_user').pressSequentially('00100000003');
+  await page.getByTestId('login_pin').fill('3333');
+  await page.getByTestId('login_pin').press('Enter');
+  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await page.getByRole('button', { name: 'Punch', exact: true }).click();
+  await expect(page.getByTestId('punch-location-screen')).toBeVisible();
+}
