@@ -8,7 +8,7 @@ import type {
 } from 'qen_core_package';
 import { Cubit } from 'qen_platform/state';
 import { DateTime } from '../../../../../src/common/domain/date_time.ts';
-import { formatFecha } from '../../../../../src/core/utils/format_utils.ts';
+import { tryParseIsoDate } from '../../../../../src/core/utils/iso_date.ts';
 import { placeRange } from '../../domain/ncf_range_rules.ts';
 import {
   CreateNcfCreated,
@@ -223,7 +223,7 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     }
     this.emit(new CreateNcfLoading());
     const result = await this.updateSecuence.call({
-      fechaVencimiento: formatFecha(sequence.fechaVencimiento ?? ''),
+      fechaVencimiento: dayMonthYear(sequence.fechaVencimiento ?? ''),
       id: sequence.id,
       secuenciaActual: sequence.secuenciaActual ?? 0,
       secuenciaFinal: sequence.secuenciaFinal ?? 0,
@@ -237,6 +237,14 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
         this.emit(answer.success ? new UpdateNcfCreated() : new CreateNcfFailure(withServiceMessage(messages.saveFailed, answer.message))),
     );
   }
+}
+
+/** An ISO date text as "dd/MM/yyyy", as the update sends it; any other text unchanged. */
+function dayMonthYear(text: string): string {
+  const date = tryParseIsoDate(text);
+  if (date === null) return text;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.day)}/${two(date.month)}/${date.year}`;
 }
 
 function underTest(sequence: SecuenceEntity): SequenceUnderTest {
