@@ -198,6 +198,18 @@ test('the update panel sends the changed sequence as a query and the list reload
   expect((await coreRequests(standIn, 'GetElectronicReceipts')).length).toBe(3);
 });
 
+test('an update refused with "success": false shows the red message on the list, which stays', async ({ page, standIn }) => {
+  await openAsAdmin(page, '/ncfList');
+  await cards(page).first().click();
+  const panel = page.getByTestId('ncf-update-panel');
+  await panel.getByTestId('ncf-update-current').fill('121');
+  await standIn.script({ match: { method: 'PUT', operation: 'UpdateElectronicReceiptSequences' }, json: { success: false, message: 'La secuencia no existe.' } });
+  await panel.getByRole('button', { name: 'Actualizar NCF' }).click();
+  await expect(page.getByTestId('ncf-snack-failure')).toHaveText('No se pudo guardar la secuencia: La secuencia no existe.');
+  await expect(cards(page).first().getByTestId('ncf-card-current')).toHaveText('120');
+  expect((await coreRequests(standIn, 'GetElectronicReceipts')).length).toBe(2);
+});
+
 test('an impossible listed expiry opens the panel on today, and an invalid form stays open', async ({ page, standIn }) => {
   const row = (secuencia: Record<string, unknown>) => ({ ciaCodigo: '0001', ciaNombre: COMPANY, ciaPropietario: null, secuencia });
   await standIn.script({
