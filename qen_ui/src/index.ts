@@ -55,3 +55,5 @@ export {
   LocationServiceDialogHost,
 } from './widgets/location_service_dialog.tsx';
 export type { LocationServiceDialogOptions } from './widgets/location_service_dialog.tsx';
+export { QuestionDialog, useQuestion } from './widgets/question_dialog.tsx';
+export type { QuestionDialogAction, QuestionDialogProps } from './widgets/question_dialog.tsx';

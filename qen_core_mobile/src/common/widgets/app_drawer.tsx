@@ -8,36 +8,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useT } from 'qen_platform/locale';
-import { packageInfo } from 'qen_platform/package_info';
 import { useRouter } from 'qen_platform/router';
 import { QenColors, TintedSvg, useIsDarkMode } from 'qen_ui';
-import { useEffect, useState, type ElementType, type ReactNode } from 'react';
+import { useState, type ElementType, type ReactNode } from 'react';
 import { AppIcons } from '../../../assets/asset_paths.ts';
 import { useCloseAdminPanel } from './admin_panel.tsx';
 import { employeeInitials } from './employee_initials.ts';
+import { usePackageVersion } from './package_version.ts';
 import { currentShellEmployee } from './signed_in_employee.ts';
 
 const PRIMARY = QenColors.primary;
-
-/** "1.4.0+12" once the package information is read, "..." until then. */
-function useVersionText(): string {
-  const [version, setVersion] = useState('...');
-  useEffect(() => {
-    let live = true;
-    packageInfo()
-      .getInfo()
-      .then((info) => {
-        if (live) setVersion(`${info.version}+${info.buildNumber}`);
-      })
-      .catch(() => {
-        // The version stays unknown.
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return version;
-}
 
 function DrawerSection({ title, icon: Icon, isDark, children }: { title: string; icon: ElementType<SvgIconProps>; isDark: boolean; children: ReactNode }) {
   return (
@@ -105,7 +85,7 @@ export function AppDrawer() {
   const isDark = useIsDarkMode();
   const router = useRouter();
   const closePanel = useCloseAdminPanel();
-  const version = useVersionText();
+  const version = usePackageVersion() ?? '...';
   const employee = currentShellEmployee();
   const name = employee?.empNom ?? null;
 

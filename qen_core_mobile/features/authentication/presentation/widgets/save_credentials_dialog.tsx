@@ -2,8 +2,8 @@ import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useT } from 'qen_platform/locale';
-import { useIsDarkMode } from 'qen_ui';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useIsDarkMode, useQuestion } from 'qen_ui';
+import { useCallback, type ReactNode } from 'react';
 
 const PRIMARY = '#0095EB';
 
@@ -88,25 +88,7 @@ export function SaveCredentialsDialog({ open, onAnswer }: SaveCredentialsDialogP
  * never rejects. Render `dialog` in the screen.
  */
 export function useSaveCredentialsDialog(): { show: () => Promise<boolean>; dialog: ReactNode } {
-  const [open, setOpen] = useState(false);
-  const pending = useRef<((answer: boolean) => void) | null>(null);
-
-  const show = useCallback(
-    () =>
-      new Promise<boolean>((resolve) => {
-        pending.current?.(false);
-        pending.current = resolve;
-        setOpen(true);
-      }),
-    [],
-  );
-
-  const onAnswer = useCallback((answer: boolean) => {
-    setOpen(false);
-    const resolve = pending.current;
-    pending.current = null;
-    resolve?.(answer);
-  }, []);
-
-  return { show, dialog: <SaveCredentialsDialog open={open} onAnswer={onAnswer} /> };
+  const { question, ask, answer } = useQuestion<true>();
+  const show = useCallback(() => ask(true), [ask]);
+  return { show, dialog: <SaveCredentialsDialog open={question !== null} onAnswer={answer} /> };
 }

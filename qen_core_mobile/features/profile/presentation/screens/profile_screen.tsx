@@ -15,11 +15,11 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
-import { packageInfo } from 'qen_platform/package_info';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
 import { useIsDarkMode } from 'qen_ui';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { usePackageVersion } from '../../../../src/common/widgets/package_version.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import { ProfileCubit } from '../cubit/profile_cubit.ts';
 import { ProfileError, ProfileLoaded, ProfileLoading } from '../cubit/profile_state.ts';
@@ -31,28 +31,12 @@ const RED = '#EF4444';
 const BLUE = '#3B82F6';
 const PULL_TO_REFRESH_PX = 70;
 
-function useVersionLine(): string {
-  const [line, setLine] = useState('Version...');
-  useEffect(() => {
-    let alive = true;
-    packageInfo()
-      .getInfo()
-      .then((info) => {
-        if (alive) setLine(`Version ${info.version}+${info.buildNumber}`);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return line;
-}
-
-function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+/** A row on a card of the page: its icon, its text and, for the switch, its control. */
+function ProfileCard({ testId, children }: { testId?: string; children: ReactNode }) {
   const dark = useIsDarkMode();
   return (
     <Box
-      data-testid="profile-info-card"
+      data-testid={testId}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -63,6 +47,15 @@ function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; valu
         border: dark ? 'none' : '1px solid #E5E7EB',
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  const dark = useIsDarkMode();
+  return (
+    <ProfileCard testId="profile-info-card">
       <Box
         sx={{
           width: 40,
@@ -86,7 +79,7 @@ function InfoCard({ icon, label, value }: { icon: ReactNode; label: string; valu
         </Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
-    </Box>
+    </ProfileCard>
   );
 }
 
@@ -110,8 +103,8 @@ function ProfileDetails({
   onLogout: () => void;
 }) {
   const t = useT();
-  const dark = useIsDarkMode();
-  const version = useVersionLine();
+  const packageVersion = usePackageVersion();
+  const version = packageVersion === null ? 'Version...' : `Version ${packageVersion}`;
   const notSpecified = t('No especificado', 'Not specified');
   const iconSx = { fontSize: 22 };
   const biometricTitle = t('Inicio de sesión biométrico', 'Biometric Login');
@@ -166,17 +159,7 @@ function ProfileDetails({
         <Typography data-testid="profile-version" sx={{ textAlign: 'center', fontSize: 12, opacity: 0.6 }}>
           {version}
         </Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            p: 2,
-            borderRadius: '12px',
-            bgcolor: dark ? '#1F2937' : '#FFFFFF',
-            border: dark ? 'none' : '1px solid #E5E7EB',
-          }}
-        >
+        <ProfileCard>
           <FingerprintIcon sx={{ fontSize: 28, color: isBiometricEnabled ? BLUE : GREY }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{biometricTitle}</Typography>
@@ -191,7 +174,7 @@ function ProfileDetails({
             onChange={(event) => onToggle(event.target.checked)}
             slotProps={{ input: { 'aria-label': biometricTitle } }}
           />
-        </Box>
+        </ProfileCard>
         <Button
           fullWidth
           variant="outlined"

@@ -119,8 +119,7 @@ export function AuthorizationClientScreen({ client }: { client: ClientEntity | n
           {t('Autorización de Cliente', 'Authorization Client')}
         </Typography>
       </Box>
-      {body}
-      <Box sx={{ flex: body === null ? 1 : 0 }} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <Box sx={{ p: 2, width: '100%', maxWidth: 720, mx: 'auto', boxSizing: 'border-box' }}>
         <PrimaryButton
           label={t('Autorizar Cliente', 'Authorize Client')}
