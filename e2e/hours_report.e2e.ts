@@ -294,3 +294,27 @@ test.describe('in English, dark, on a tablet', () => {
     await page.screenshot({ path: 'e2e/.out/employee_detail_dark_tablet.png' });
   });
 });
+
+test('a long list scrolls under the app bar and the period chips; the requests keep their key order', async ({ page, standIn }) => {
+  const today = todayThere();
+  const many = Array.from({ length: 14 }, (_, i) => hourRow(`E${String(i + 1).padStart(3, '0')}`, `Empleado ${i + 1}`, '1h 0m', today));
+  const before = await openHours(page, standIn, many);
+  await expect(cards(page)).toHaveCount(14);
+  const raw = (await standIn.log()).slice(before).filter((r) => r.path.endsWith('/GetReportingHours')).map((r) => r.rawQuery);
+  // No employee code: the key goes without a value.
+  expect(raw).toEqual([`startDate=${encodeURIComponent(mdy(today))}&endDate=${encodeURIComponent(mdy(today))}&ciaCode=01&empCod`]);
+
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page).last()).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Reporte de Horas' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Día', exact: true })).toBeInViewport();
+  await expect(page.getByTestId('hours-total-card')).not.toBeInViewport();
+
+  // The sheet's day requests carry their keys in the order the service reads them.
+  const start = (await standIn.log()).length;
+  await cards(page).last().click();
+  await expect(page.getByTestId('employee-detail-sheet')).toBeVisible();
+  await expect.poll(async () => (await standIn.log()).slice(start).filter((r) => r.path.endsWith('/ListAttendance')).length).toBe(1);
+  const body = (await standIn.log()).slice(start).find((r) => r.path.endsWith('/ListAttendance'))?.body;
+  expect(body).toBe(JSON.stringify({ ciaCodigo: '01', empCod: 'E014', fecha: dayMonthYear(today) }));
+});

@@ -166,3 +166,20 @@ test.describe('in English, dark, on a tablet', () => {
     await page.screenshot({ path: 'e2e/.out/punch_report_dark_tablet.png' });
   });
 });
+
+test('a long day scrolls under the app bar and the date card, above the bottom bar', async ({ page, standIn }) => {
+  const today = todayThere();
+  const rows = Array.from({ length: 8 }, (_, i) => punchRow(`${String(6 + i).padStart(2, '0')}:00`, `${String(6 + i).padStart(2, '0')}:30`, today));
+  await openReport(page, standIn, () => standIn.script({ match: { operation: 'ListAttendance' }, json: { success: true, message: 'OK', data: rows } }));
+  const cards = page.getByTestId('punch-card');
+  await expect(cards).toHaveCount(8);
+  await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards.last()).toBeInViewport({ ratio: 1 });
+  await expect(cards.first()).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Mis Ponches' })).toBeInViewport();
+  await expect(page.getByTestId('date-selector')).toBeInViewport({ ratio: 1 });
+  // The last card is not hidden behind the bottom bar.
+  const card = await cards.last().boundingBox();
+  const bar = await page.getByRole('navigation').first().boundingBox();
+  expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+});

@@ -53,6 +53,8 @@ export function SimpleCard(props: SimpleCardProps) {
         alignItems: 'center',
         justifyContent: 'flex-start',
         textAlign: 'left',
+        // A button does not take the page's font by itself.
+        fontFamily: 'inherit',
         gap: '16px',
         padding: '12px 16px',
         borderRadius: '16px',

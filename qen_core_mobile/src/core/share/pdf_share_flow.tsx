@@ -194,12 +194,13 @@ export function usePdfShareFlow(): PdfShareFlow {
           <SnackbarContent
             data-testid={snack.testId}
             message={snack.message}
-            sx={{ ...(snack.background ? { bgcolor: snack.background, color: '#FFFFFF' } : {}), wordBreak: 'break-all' }}
+            sx={{ ...(snack.background ? { bgcolor: snack.background, color: '#FFFFFF' } : {}), overflowWrap: 'anywhere' }}
             action={
               snack.copyPath !== undefined ? (
                 <Button
                   color="primary"
                   size="small"
+                  sx={{ textTransform: 'none', fontWeight: 600 }}
                   onClick={() => {
                     const copied = snack.copyPath ?? '';
                     setSnack(null);
@@ -239,12 +240,12 @@ function AlternativeShareDialog({
       <DialogTitle id="pdf-share-alternatives-title">{alternative.request.alternativeTitle}</DialogTitle>
       <DialogContent>
         <Typography>{t('El PDF se ha generado exitosamente.', 'The PDF has been generated successfully.')}</Typography>
-        <Typography data-testid="pdf-share-path" sx={{ mt: 1, fontSize: 12, color: 'grey.600', wordBreak: 'break-all' }}>
+        <Typography data-testid="pdf-share-path" sx={{ mt: 1, fontSize: 12, color: 'grey.600', overflowWrap: 'anywhere' }}>
           {`${t('Ubicación', 'Location')}: ${alternative.path}`}
         </Typography>
         <Typography sx={{ mt: 2 }}>{t('Opciones:', 'Options:')}</Typography>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
+      <DialogActions sx={{ flexWrap: 'wrap', '& .MuiButton-root': { textTransform: 'none' } }}>
         <Button onClick={onShareAgain}>{t('Compartir archivo', 'Share file')}</Button>
         <Button onClick={onViewLocation}>{t('Ver ubicación', 'View location')}</Button>
         <Button onClick={onClose}>{t('Cerrar', 'Close')}</Button>

@@ -147,10 +147,13 @@ export function HoursReport() {
   }
 
   return (
-    <Box data-testid="hours-report-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: dark ? '#15131C' : '#F5F5F5' }}>
+    <Box
+      data-testid="hours-report-screen"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: dark ? '#15131C' : '#F5F5F5' }}
+    >
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, bgcolor: dark ? '#21222D' : '#FFFFFF', color: dark ? '#FFFFFF' : '#111827' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56, flexShrink: 0, bgcolor: dark ? '#21222D' : '#FFFFFF', color: dark ? '#FFFFFF' : '#111827' }}
       >
         <IconButton aria-label={t('Atrás', 'Back')} onClick={() => (router.canPop() ? router.pop() : router.go('/'))} sx={{ color: 'inherit' }}>
           <ArrowBackIcon />
@@ -208,7 +211,7 @@ export function HoursReport() {
           <ShareIcon />
         </IconButton>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, flexShrink: 0 }}>
         <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>{t('Filtros de período:', 'Period Filters:')}</Typography>
         {_buildStateIcon(state)}
       </Box>
@@ -225,7 +228,10 @@ export function HoursReport() {
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1 }}>{body}</Box>
+      {/* Only the body scrolls: the app bar and the period chips stay in place. */}
+      <Box data-testid="hours-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {body}
+      </Box>
       {sheet.element}
       {shareFlow.element}
     </Box>

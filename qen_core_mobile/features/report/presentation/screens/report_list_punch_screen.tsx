@@ -58,7 +58,7 @@ export function ReportListPunchScreen() {
   return (
     <Box
       data-testid="report-list-punch-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: dark ? '#15131C' : '#FAFAFA' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: dark ? '#15131C' : '#FAFAFA' }}
     >
       <Box
         component="header"
@@ -67,6 +67,7 @@ export function ReportListPunchScreen() {
           alignItems: 'center',
           px: 2,
           py: 1,
+          flexShrink: 0,
           bgcolor: dark ? '#21222D' : '#FFFFFF',
           color: dark ? '#FFFFFF' : '#374151',
         }}
@@ -84,7 +85,13 @@ export function ReportListPunchScreen() {
         </IconButton>
       </Box>
       <DateSelectorWidget selectedDate={selectedDate} onEdit={() => setPicking(true)} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: `${BOTTOM_BAR_HEIGHT + 40}px` }}>{body}</Box>
+      {/* The app bar and the date card stay in place; the punches scroll under them. */}
+      <Box
+        data-testid="punch-report-body"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pb: `${BOTTOM_BAR_HEIGHT + 40}px` }}
+      >
+        {body}
+      </Box>
       {picking && (
         <Suspense fallback={null}>
           <PunchDatePicker

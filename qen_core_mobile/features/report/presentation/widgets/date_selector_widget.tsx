@@ -3,6 +3,7 @@ import EditCalendarIcon from '@mui/icons-material/EditCalendar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { useT } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
 
 const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
@@ -15,6 +16,7 @@ export function _formatDate(date: Date): string {
 
 /** The selected day with its edit action. */
 export function DateSelectorWidget({ selectedDate, onEdit }: { selectedDate: Date; onEdit: () => void }) {
+  const t = useT();
   const dark = useIsDarkMode();
   return (
     <Box
@@ -23,6 +25,7 @@ export function DateSelectorWidget({ selectedDate, onEdit }: { selectedDate: Dat
         mx: 2,
         mt: 2,
         p: 2,
+        flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         gap: 2,
@@ -52,7 +55,7 @@ export function DateSelectorWidget({ selectedDate, onEdit }: { selectedDate: Dat
           {_formatDate(selectedDate)}
         </Typography>
       </Box>
-      <IconButton aria-label="Editar fecha" data-testid="edit-date" onClick={onEdit} sx={{ color: '#0095EB' }}>
+      <IconButton aria-label={t('Editar fecha', 'Edit date')} data-testid="edit-date" onClick={onEdit} sx={{ color: '#0095EB' }}>
         <EditCalendarIcon />
       </IconButton>
     </Box>

@@ -39,7 +39,7 @@ export function PunchDatePicker({ initial, onDone }: { initial: Date; onDone: (p
               if (next) setValue(next);
             }}
           />
-          <DialogActions>
+          <DialogActions sx={{ '& .MuiButton-root': { textTransform: 'none', fontWeight: 600 } }}>
             <Button onClick={() => onDone(null)}>Cancelar</Button>
             <Button onClick={() => onDone(new Date(value.getFullYear(), value.getMonth(), value.getDate()))}>Aceptar</Button>
           </DialogActions>
