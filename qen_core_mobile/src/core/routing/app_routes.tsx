@@ -2,7 +2,6 @@ import type { PageTransition, RouteContext } from 'qen_platform/router';
 import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
-import { PlaceholderScreen } from './placeholder_screen.tsx';
 
 /**
  * One row of the route table. `screen` builds the page: the screen with the state holders it
@@ -14,8 +13,6 @@ export interface AppRouteRow {
   readonly transition: PageTransition;
   readonly screen: (ctx: RouteContext) => ReactNode;
 }
-
-const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
 
 type RouteScreen = (ctx: RouteContext) => ReactNode;
 
