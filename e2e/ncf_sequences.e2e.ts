@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { animationsSettled, expect, test } from './fixtures.ts';
 
 // The fiscal receipt sequences as an administrator against the stand-in: the list and its opening
 // requests, the filter sheet, the update panel, the sequence form with its free ranges and saves.
@@ -438,7 +438,7 @@ for (const width of [390, 800]) {
 
       await page.getByTestId('ncf-filter-button').click();
       await expect(page.getByTestId('ncf-filter-sheet')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await page.screenshot({ path: testInfo.outputPath(`ncf-filter-${width}-${theme}.png`) });
       await page.keyboard.press('Escape');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, test } from './fixtures.ts';
 
 // The geolocation punch screen against the stand-in, with the browser's position overridden and
 // Chromium's fake camera: the verification by photo or signature, refusals, and the schedule.
@@ -77,7 +77,7 @@ test('a refused location shows the permission dialog and "Cancelar" goes home', 
   // A tap beside it does nothing.
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   await page.screenshot({ path: testInfo.outputPath('location-permission-dialog.png') });
   await expect(dialog).toContainText('¿Deseas abrir la configuración para habilitar los permisos?');
   // Without a position the map stays at its default camera, fractional zoom included.
@@ -253,11 +253,11 @@ for (const [width, height] of [
         await page.screenshot({ path: testInfo.outputPath(`geolocation-${width}-${theme}.png`) });
         await page.getByRole('button', { name: 'Registrar Ponche' }).click();
         await expect(page.getByTestId('punch-verification-dialog')).toBeVisible();
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await page.screenshot({ path: testInfo.outputPath(`verification-${width}-${theme}.png`) });
         await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
         await drawOnPad(page, [[[40, 120], [90, 60], [150, 140], [220, 70]]]);
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await page.screenshot({ path: testInfo.outputPath(`signature-${width}-${theme}.png`) });
       });
     });

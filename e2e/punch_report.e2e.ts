@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, framesDrawn, test } from './fixtures.ts';
 import { ADMIN, addDays, dayMonthYear, goTo, isoDay, settle, signIn, todayThere } from './report_helpers.ts';
 
 // The employee's own punches day by day ("/listPunch") against the stand-in.
@@ -131,6 +131,10 @@ test('a day picked later wins over a slow answer for the day before, and picking
     delayMs: 2500,
     json: { success: true, message: 'OK', data: [punchRow('06:00', '06:30', earlier)] },
   });
+  const slowAnswer = page.waitForEvent(
+    'requestfinished',
+    (r) => r.url().endsWith('/ListAttendance') && (r.postData() ?? '').includes(dayMonthYear(earlier)),
+  );
   await pickDay(page, earlier, today);
   await expect(page.getByTestId('punch-report-progress')).toBeVisible();
   await pickDay(page, later, today);
@@ -138,7 +142,8 @@ test('a day picked later wins over a slow answer for the day before, and picking
   await expect(page.getByTestId('punch-card')).toHaveCount(1);
   const shown = await page.getByTestId('punch-time').first().textContent();
   // The slow answer arrives and is dropped.
-  await page.waitForTimeout(3000);
+  await slowAnswer;
+  await framesDrawn(page);
   await expect(page.getByTestId('punch-time').first()).toHaveText(shown ?? '');
   expect(shown).not.toBe('6:00 AM');
   await pickDay(page, later, today);

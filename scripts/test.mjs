@@ -2,7 +2,7 @@
 // build and the browser tests. Ends with one line "N passed, N failed" over all unit and browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { reportBundleSize } from './bundle_size.mjs';
+import { BUDGET_KIB, reportBundleSize } from './bundle_size.mjs';
 import { bin, chromiumPath, ensureNodeModules, ensureSystemPackages, repoRoot, run } from './setup.mjs';
 
 const outDir = join(repoRoot, '.test-out');
@@ -120,15 +120,19 @@ async function main() {
   const buildCode = await run(bin('vite'), ['build', '--mode', 'test'], { cwd: appDir });
   let buildOk = buildCode === 0 && existsSync(join(appDir, 'dist', 'index.html'));
   let sizeDetail = '';
+  let sizeOk = true;
   if (buildOk) {
     try {
-      sizeDetail = `initial JavaScript ${reportBundleSize(join(appDir, 'dist')).toFixed(1)} KiB gzip`;
+      const { kib, withinBudget } = reportBundleSize(join(appDir, 'dist'));
+      sizeDetail = `initial JavaScript ${kib.toFixed(1)} KiB gzip${withinBudget ? '' : `, over the ${BUDGET_KIB} KiB budget`}`;
+      // Over budget fails this stage; the browser tests still run on the build.
+      sizeOk = withinBudget;
     } catch (error) {
       buildOk = false;
       sizeDetail = `no size report: ${error.message}`;
     }
   }
-  record('build (vite build --mode test)', buildOk, buildOk ? sizeDetail : sizeDetail || `exit code ${buildCode}`, since);
+  record('build (vite build --mode test)', buildOk && sizeOk, buildOk ? sizeDetail : sizeDetail || `exit code ${buildCode}`, since);
 
   await browserTests(buildOk);
 }

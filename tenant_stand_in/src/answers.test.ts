@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from './api_types.ts';
-import { bodyObject, folded, header, queryValue, refusal } from './answers.ts';
+import { bodyObject, folded, header, integerText, isCalendarDay, queryValue, refusal } from './answers.ts';
 
 function request(parts: Partial<ApiRequest>): ApiRequest {
   return { method: 'GET', operation: 'Op', rawQuery: '', query: [], headers: {}, rawBody: '', json: undefined, ...parts };
@@ -35,5 +35,33 @@ describe('answers', () => {
 
   it('folds case and accents for searching', () => {
     expect(folded('José ÁLVAREZ')).toBe('jose alvarez');
+  });
+});
+
+describe('value reading', () => {
+  it.each([
+    ['42', 42],
+    ['-7', -7],
+    ['007', 7],
+    ['', null],
+    ['4.0', null],
+    ['1e3', null],
+    [' 42', null],
+    ['+5', null],
+    ['0x10', null],
+  ])('reads the integer text %j as %j', (text, value) => {
+    expect(integerText(text)).toBe(value);
+  });
+
+  it.each([
+    [2024, 2, 29, true],
+    [2025, 2, 29, false],
+    [2025, 12, 31, true],
+    [2025, 13, 1, false],
+    [2025, 4, 31, false],
+    [2025, 1, 0, false],
+    [99, 1, 1, false],
+  ])('%i-%i-%i is a calendar day: %s', (year, month, day, expected) => {
+    expect(isCalendarDay(year, month, day)).toBe(expected);
   });
 });

@@ -40,3 +40,14 @@ export function bodyObject(req: ApiRequest): Record<string, unknown> | null {
 export function folded(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
+
+/** The value of a whole number written in decimal digits with an optional minus; null otherwise. */
+export function integerText(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** Whether a year, a month (1 to 12) and a day name a day of the calendar. */
+export function isCalendarDay(year: number, month: number, day: number): boolean {
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+}

@@ -4,8 +4,8 @@
 /** The location component's permission state. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
-/** One fix. Latitude and longitude are in degrees. */
-export interface PositionReading {
+/** Where a fix was taken. Latitude and longitude are in degrees. */
+interface FixCoordinates {
   readonly latitude: number;
   readonly longitude: number;
   /** Metres. */
@@ -13,20 +13,17 @@ export interface PositionReading {
   readonly altitude: number | null;
   readonly heading: number | null;
   readonly speed: number | null;
+}
+
+/** One fix. */
+export interface PositionReading extends FixCoordinates {
   /** Milliseconds since the epoch. */
   readonly timestamp: number;
 }
 
 /** A fix as both the browser and the device plugin report it. */
 export interface ReportedPosition {
-  readonly coords: {
-    readonly latitude: number;
-    readonly longitude: number;
-    readonly accuracy: number;
-    readonly altitude: number | null;
-    readonly heading: number | null;
-    readonly speed: number | null;
-  };
+  readonly coords: FixCoordinates;
   readonly timestamp: number;
 }
 

@@ -3,7 +3,7 @@
 // Nothing of a request is logged.
 
 import type { ApiAnswer, ApiRequest, ApiRoute, ApiService } from '../api_types.ts';
-import { bodyObject, folded, jsonAnswer, queryValue, refusal, route } from '../answers.ts';
+import { bodyObject, folded, integerText, isCalendarDay, jsonAnswer, queryValue, refusal, route } from '../answers.ts';
 import type { Handler } from '../answers.ts';
 import { MAX_NUMBER_BY_SERIE, TYPES_BY_SERIE, dateText, seedCoreData } from './seed_data.ts';
 import type { ClientRecord, CoreData, InvoiceRecord, SequenceRecord } from './seed_data.ts';
@@ -28,9 +28,9 @@ function requiredText(req: ApiRequest, key: string): string {
 }
 
 function requiredInt(req: ApiRequest, key: string): number {
-  const text = requiredText(req, key);
-  if (!/^-?\d+$/.test(text)) throw new BadRequest(`El parámetro "${key}" debe ser un número entero.`);
-  return Number(text);
+  const value = integerText(requiredText(req, key));
+  if (value === null) throw new BadRequest(`El parámetro "${key}" debe ser un número entero.`);
+  return value;
 }
 
 /** "true", "false", or none (absent, bare or empty). */
@@ -62,8 +62,7 @@ export function normalizeDate(text: string): string | null {
   } else {
     return null;
   }
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
+  if (!isCalendarDay(year, month, day)) return null;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${year}-${pad(month)}-${pad(day)}`;
 }

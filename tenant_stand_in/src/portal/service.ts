@@ -5,7 +5,7 @@
 
 import { randomBytes } from 'node:crypto';
 import type { ApiAnswer, ApiRequest, ApiRoute, DescribedService } from '../api_types.ts';
-import { bodyObject, folded, header, jsonAnswer as json, queryValue, refusal, route } from '../answers.ts';
+import { bodyObject, folded, header, integerText, isCalendarDay, jsonAnswer as json, queryValue, refusal, route } from '../answers.ts';
 import type { Handler } from '../answers.ts';
 import {
   DEMO_COMPANY,
@@ -71,8 +71,7 @@ function text(body: Record<string, unknown>, key: string): string | null {
 
 function queryInt(req: ApiRequest, key: string): number | null {
   const value = queryValue(req, key);
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return null;
-  return Number.parseInt(value, 10);
+  return typeof value === 'string' ? integerText(value) : null;
 }
 
 function findByCredentials(cedula: unknown, ping: unknown): DemoEmployee | null {
@@ -84,8 +83,7 @@ function findByCredentials(cedula: unknown, ping: unknown): DemoEmployee | null 
 // Dates and times ("dd/MM/yyyy", "MM/dd/yyyy", "hh:mm a"), read by hand: never Date parsing.
 
 function calendarDate(year: number, month: number, day: number): Date | null {
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  return isCalendarDay(year, month, day) ? new Date(year, month - 1, day) : null;
 }
 
 function readDayMonthYear(value: string): Date | null {

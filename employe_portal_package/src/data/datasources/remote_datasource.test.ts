@@ -7,19 +7,9 @@ import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts'
 import type { PortalError } from '../../domain/entities/portal_result.ts';
 import { RequestPunchEntity } from '../../domain/entities/request_punch_entity.ts';
 import { RequestVoucherEntity } from '../../domain/entities/request_voucher_entity.ts';
-import { CheckPasswordUseCase } from '../../domain/use_case/check_password_use_case.ts';
-import { CreateNewPasswordUseCase } from '../../domain/use_case/create_new_password_use_case.ts';
-import { CreatePunchUseCase } from '../../domain/use_case/create_punch_use_case.ts';
-import { GetAttendanceControlUseCase } from '../../domain/use_case/get_attendance_control_use_case.ts';
-import { GetClientsByMerchantUseCase } from '../../domain/use_case/get_clients_by_merchant_use_case.ts';
-import { GetHourReportUseCase } from '../../domain/use_case/get_hour_report_use_case.ts';
-import { GetPunchsUseCase } from '../../domain/use_case/get_punchs_use_case.ts';
-import { GetVouchersByMonthUseCase } from '../../domain/use_case/get_vouchers_by_month_use_case.ts';
-import { LoginUseCase } from '../../domain/use_case/login_use_case.ts';
 import { UserRequestDto } from '../models/user_request_dto.ts';
 import { voucherJson } from '../models/test_support.ts';
-import { RepositoryImp } from '../repositories/repository_imp.ts';
-import { AttendanceEmployeeDataSourceImp } from './remote_datasource.ts';
+import { portalUseCases, type PortalUseCases } from './test_support.ts';
 import { closedPort, queryPairs, startTestServer } from 'tenant_stand_in/test_kit';
 import type { ScriptedAnswer, TestServer } from 'tenant_stand_in/test_kit';
 
@@ -38,22 +28,6 @@ beforeEach(() => {
   server.answer();
 });
 afterEach(() => vi.restoreAllMocks());
-
-function portalUseCases() {
-  const repository = new RepositoryImp(new AttendanceEmployeeDataSourceImp(client));
-  return {
-    login: new LoginUseCase(repository),
-    punches: new GetPunchsUseCase(repository),
-    createPunch: new CreatePunchUseCase(repository),
-    clients: new GetClientsByMerchantUseCase(repository),
-    hours: new GetHourReportUseCase(repository),
-    attendance: new GetAttendanceControlUseCase(repository),
-    vouchers: new GetVouchersByMonthUseCase(repository),
-    checkPin: new CheckPasswordUseCase(repository),
-    newPin: new CreateNewPasswordUseCase(repository),
-  };
-}
-type UseCases = ReturnType<typeof portalUseCases>;
 
 const PUNCH = new CreatePunchEntity({
   ciaCodigo: '01',
@@ -75,7 +49,7 @@ const SIGN_IN = {
   dayOff: 2,
 };
 
-const calls: Record<string, (u: UseCases) => Promise<Either<PortalError, unknown>>> = {
+const calls: Record<string, (u: PortalUseCases) => Promise<Either<PortalError, unknown>>> = {
   login: (u) => u.login.call(new UserRequestDto('001', '1234')),
   punches: (u) => u.punches.call(new RequestPunchEntity({ ciaCodigo: '01', empCod: 'E1', fecha: '03/03/2025' })),
   createPunch: (u) => u.createPunch.call(PUNCH),
@@ -91,7 +65,7 @@ type Operation = keyof typeof calls;
 function run(operation: Operation): Promise<Either<PortalError, unknown>> {
   const invoke = calls[operation];
   if (!invoke) throw new Error(operation);
-  return invoke(portalUseCases());
+  return invoke(portalUseCases(client));
 }
 
 /** Sends the operation's request; its result does not matter. */
@@ -214,7 +188,7 @@ describe('requests', () => {
 });
 
 describe('sign-in and token', () => {
-  const request = (cedula: string, ping: string) => portalUseCases().login.call(new UserRequestDto(cedula, ping));
+  const request = (cedula: string, ping: string) => portalUseCases(client).login.call(new UserRequestDto(cedula, ping));
   const failure = async (result: Promise<Either<PortalError, unknown>>) =>
     (await result).fold<unknown>(
       (f) => [f.statusCode, f.message, f.errorType],

@@ -8,20 +8,10 @@ import { EmployeePortalClient } from '../../core/network/employe_portal_client.t
 import { CreatePunchEntity } from '../../domain/entities/create_punch_entity.ts';
 import { RequestPunchEntity } from '../../domain/entities/request_punch_entity.ts';
 import { RequestVoucherEntity } from '../../domain/entities/request_voucher_entity.ts';
-import { CheckPasswordUseCase } from '../../domain/use_case/check_password_use_case.ts';
-import { CreateNewPasswordUseCase } from '../../domain/use_case/create_new_password_use_case.ts';
-import { CreatePunchUseCase } from '../../domain/use_case/create_punch_use_case.ts';
-import { GetAttendanceControlUseCase } from '../../domain/use_case/get_attendance_control_use_case.ts';
-import { GetClientsByMerchantUseCase } from '../../domain/use_case/get_clients_by_merchant_use_case.ts';
-import { GetHourReportUseCase } from '../../domain/use_case/get_hour_report_use_case.ts';
-import { GetPunchsUseCase } from '../../domain/use_case/get_punchs_use_case.ts';
-import { GetVouchersByMonthUseCase } from '../../domain/use_case/get_vouchers_by_month_use_case.ts';
-import { LoginUseCase } from '../../domain/use_case/login_use_case.ts';
 import type { Either } from '../../core/either/either.ts';
 import type { PortalError } from '../../domain/entities/portal_result.ts';
 import { UserRequestDto } from '../models/user_request_dto.ts';
-import { RepositoryImp } from '../repositories/repository_imp.ts';
-import { AttendanceEmployeeDataSourceImp } from './remote_datasource.ts';
+import { portalUseCases } from './test_support.ts';
 
 let standIn: StandIn;
 let controls: StandInControls;
@@ -41,19 +31,7 @@ const apiLog = () => controls.log();
 
 function portal() {
   const client = EmployeePortalClient.getInstance(`${standIn.url}/api/`);
-  const repository = new RepositoryImp(new AttendanceEmployeeDataSourceImp(client));
-  return {
-    client,
-    login: new LoginUseCase(repository),
-    punches: new GetPunchsUseCase(repository),
-    createPunch: new CreatePunchUseCase(repository),
-    clients: new GetClientsByMerchantUseCase(repository),
-    hours: new GetHourReportUseCase(repository),
-    attendance: new GetAttendanceControlUseCase(repository),
-    vouchers: new GetVouchersByMonthUseCase(repository),
-    checkPin: new CheckPasswordUseCase(repository),
-    newPin: new CreateNewPasswordUseCase(repository),
-  };
+  return { client, ...portalUseCases(client) };
 }
 
 function valueOf<T>(result: Either<PortalError, T>): T {

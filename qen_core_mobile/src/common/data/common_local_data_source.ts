@@ -1,5 +1,5 @@
-import { boxStore } from 'qen_platform/box_store';
 import { EmployeeModel } from '../../../features/authentication/data/models/portal/employee_model.ts';
+import { readFromBox } from './box_access.ts';
 
 // Device read of the employee record stored at the last successful sign-in.
 
@@ -16,13 +16,7 @@ export abstract class CommonLocalDataSource {
 
 export class CommonLocalDataSourceImpl extends CommonLocalDataSource {
   async getUserData(): Promise<EmployeeModel | null> {
-    const box = await boxStore().openBox(EMPLOYEE_BOX);
-    let value: unknown;
-    try {
-      value = await box.get(EMPLOYEE_KEY);
-    } finally {
-      await box.close();
-    }
+    const value = await readFromBox(EMPLOYEE_BOX, EMPLOYEE_KEY);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw new TypeError('The stored employee record is not a text');
     return EmployeeModel.fromJson(JSON.parse(value));

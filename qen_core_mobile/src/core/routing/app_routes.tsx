@@ -96,6 +96,9 @@ const hoursReportRouteScreen = lazyScreen(
 const attendanceControlRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
 );
+const listVoucherRouteScreen = lazyScreen(
+  async () => (await import('../../../features/payment_voucher/presentation/list_voucher_route.tsx')).listVoucherRouteScreen,
+);
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
 );
@@ -111,7 +114,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
   { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
   { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
-  { path: '/listVouchers', transition: 'none', screen: placeholder('listVouchers') },
+  { path: '/listVouchers', transition: 'none', screen: listVoucherRouteScreen },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },
   { path: '/hoursReport', transition: 'none', screen: hoursReportRouteScreen },
   { path: '/attendanceControl', transition: 'none', screen: attendanceControlRouteScreen },

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { formatTo12Hour } from 'qen_ui';
 import { localCalendarDate, tryParseIsoDate } from './iso_date.ts';
 
@@ -54,8 +52,12 @@ export function formatDateDay(text: string): string {
   return spanishWeekday(localCalendarDate(date));
 }
 
+// Spanish weekday names as the date library writes them ("EEEE"); a table keeps that library out
+// of the first chunk.
+const SPANISH_WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+
 function spanishWeekday(date: Date): string {
-  return format(date, 'EEEE', { locale: es });
+  return SPANISH_WEEKDAYS[date.getDay()] ?? '';
 }
 
 const AMOUNT = new Intl.NumberFormat('en-US', {

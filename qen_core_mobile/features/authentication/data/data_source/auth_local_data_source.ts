@@ -1,11 +1,11 @@
 // The sign-in feature's device-store data source. Every operation opens its box, reads or writes,
 // and closes it again.
 
-import { boxStore } from 'qen_platform/box_store';
 import { TenantSettings } from '../../domain/entities/tenant_settings.ts';
 import type { LocationModel } from 'employe_portal_package';
 import { crashReporter, type PerformanceSpan } from 'qen_platform/crash_reporter';
 import { secureStorage } from 'qen_platform/secure_storage';
+import { readFromBox, writeToBox } from '../../../../src/common/data/box_access.ts';
 import { EMPLOYEE_BOX, EMPLOYEE_KEY } from '../../../../src/common/data/common_local_data_source.ts';
 import { LocalFailure } from '../../../../src/errors/failure.ts';
 import type { SavedCredentials } from '../../domain/entities/portal/saved_credentials.ts';
@@ -20,13 +20,7 @@ export const SETTINGS_KEY = 'serial';
  * stored value is unreadable. The client factory reads them through this too.
  */
 export async function readStoredTenantSettings(): Promise<TenantSettings | null> {
-  const box = await boxStore().openBox(SETTINGS_BOX);
-  let stored: unknown;
-  try {
-    stored = await box.get(SETTINGS_KEY);
-  } finally {
-    await box.close();
-  }
+  const stored = await readFromBox(SETTINGS_BOX, SETTINGS_KEY);
   if (stored === undefined || stored === null) return null;
   return TenantSettings.fromStoredText(stored);
 }
@@ -135,15 +129,6 @@ export const CREDENTIAL_DIALOG_KEY = 'dialogShown';
 export const CREDENTIAL_USER_ID_KEY = 'userId';
 export const CREDENTIAL_PASSWORD_KEY = 'password';
 
-async function putInBox(boxName: string, key: string, value: string | boolean): Promise<void> {
-  const box = await boxStore().openBox(boxName);
-  try {
-    await box.put(key, value);
-  } finally {
-    await box.close();
-  }
-}
-
 /** A performance transaction that never fails the write it measures. */
 function startSpan(name: string): PerformanceSpan {
   try {
@@ -157,7 +142,7 @@ function startSpan(name: string): PerformanceSpan {
 async function writeTracked(name: string, boxName: string, key: string, text: () => string): Promise<void> {
   const span = startSpan(name);
   try {
-    await putInBox(boxName, key, text());
+    await writeToBox(boxName, key, text());
   } catch (error) {
     try {
       crashReporter().captureException(error);
@@ -172,12 +157,7 @@ async function writeTracked(name: string, boxName: string, key: string, text: ()
 
 async function readFlag(boxName: string, key: string): Promise<boolean> {
   try {
-    const box = await boxStore().openBox(boxName);
-    try {
-      return (await box.get(key)) === true;
-    } finally {
-      await box.close();
-    }
+    return (await readFromBox(boxName, key)) === true;
   } catch {
     return false;
   }
@@ -185,7 +165,7 @@ async function readFlag(boxName: string, key: string): Promise<boolean> {
 
 async function writeFlag(boxName: string, key: string, value: boolean): Promise<boolean> {
   try {
-    await putInBox(boxName, key, value);
+    await writeToBox(boxName, key, value);
     return true;
   } catch {
     return false;

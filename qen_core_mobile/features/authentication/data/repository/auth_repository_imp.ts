@@ -56,60 +56,52 @@ export class AuthRepositoryImp extends AuthRepository {
     return this.authState;
   }
 
-  async getTenantSettings(): Promise<TenantSettings | null> {
-    try {
-      return await this.localDataSource.getTenantSettings();
-    } catch {
-      return null;
-    }
+  getTenantSettings(): Promise<TenantSettings | null> {
+    return onFailure(null, () => this.localDataSource.getTenantSettings());
   }
 
   saveEmployeeLogin(employee: EmployeeModel): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.saveEmployeeLogin(employee));
+    return onFailure(false, () => this.localDataSource.saveEmployeeLogin(employee));
   }
 
   saveLocations(locations: readonly LocationModel[]): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.saveLocations(locations));
+    return onFailure(false, () => this.localDataSource.saveLocations(locations));
   }
 
-  async getCredentialUser(): Promise<SavedCredentials | null> {
-    try {
-      return await this.localDataSource.getCredentialUser();
-    } catch {
-      return null;
-    }
+  getCredentialUser(): Promise<SavedCredentials | null> {
+    return onFailure(null, () => this.localDataSource.getCredentialUser());
   }
 
   saveCredentialUser(password: string, userId: string): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.saveCredentialUser(password, userId));
+    return onFailure(false, () => this.localDataSource.saveCredentialUser(password, userId));
   }
 
   clearCredentials(): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.clearCredentials());
+    return onFailure(false, () => this.localDataSource.clearCredentials());
   }
 
   isSaveCredentialUser(): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.isSaveCredentialUser());
+    return onFailure(false, () => this.localDataSource.isSaveCredentialUser());
   }
 
   saveIsValidCredentialUser(value: boolean): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.saveIsValidCredentialUser(value));
+    return onFailure(false, () => this.localDataSource.saveIsValidCredentialUser(value));
   }
 
   wasCredentialDialogShown(): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.wasCredentialDialogShown());
+    return onFailure(false, () => this.localDataSource.wasCredentialDialogShown());
   }
 
   setCredentialDialogShown(value: boolean): Promise<boolean> {
-    return falseOnFailure(() => this.localDataSource.setCredentialDialogShown(value));
+    return onFailure(false, () => this.localDataSource.setCredentialDialogShown(value));
   }
 }
 
-/** The data source's answer, or false when it fails in any way (its `LocalFailure` included). */
-async function falseOnFailure(run: () => Promise<boolean>): Promise<boolean> {
+/** The data source's answer, or `fallback` when it fails in any way (its `LocalFailure` included). */
+async function onFailure<T>(fallback: T, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch {
-    return false;
+    return fallback;
   }
 }
