@@ -101,7 +101,7 @@ test.describe("an employee's dashboard", () => {
     await expect(chart(page).getByText('Horas trabajadas esta semana')).toBeVisible();
     const activity = page.getByTestId('home_recent_activity').getByRole('listitem');
     await expect(activity).toHaveText(['Entrada registrada8:05 AM', 'Salida registrada12:00 PM', 'Entrada registrada1:02 PM']);
-    expect(await reportRequests(standIn)).toEqual([
+    await expect.poll(() => reportRequests(standIn)).toEqual([
       'POST ListAttendance {"ciaCodigo":"01","empCod":"E002","fecha":"05/03/2025"}',
       'GET GetAllReport startDate=03/05/2025&endDate=03/05/2025&ciaCode=&empCod=E002',
       'GET GetReportingHours startDate=03/03/2025&endDate=03/09/2025&ciaCode=01&empCod=E002',
@@ -115,7 +115,7 @@ test.describe("an employee's dashboard", () => {
     await expectCounters(page, ['3', '0', '16h 0m', '16h 15m'], 'Hoy');
     // The stand-in's own week for the frozen date has no rows, so the chart keeps the week it has.
     await expect(chart(page)).toHaveAttribute('data-points', '8.5,7.75,2,0,0,0,0');
-    expect((await reportRequests(standIn)).slice(3)).toEqual([
+    await expect.poll(async () => (await reportRequests(standIn)).slice(3)).toEqual([
       'POST ListAttendance {"ciaCodigo":"01","empCod":"E002","fecha":"05/03/2025"}',
       'GET GetAllReport startDate=03/05/2025&endDate=03/05/2025&ciaCode=&empCod=E002',
       'GET GetReportingHours startDate=03/05/2025&endDate=03/05/2025&ciaCode=01&empCod=E002',
@@ -137,7 +137,7 @@ test.describe("an employee's dashboard", () => {
     await expect(page.getByTestId('load-linear-progress')).toBeVisible();
     await expectCounters(page, ['0', '2', '40h 0m', '38h 5m'], 'Este mes');
     await expect(page.getByTestId('load-linear-progress')).toHaveCount(0);
-    expect((await reportRequests(standIn)).slice(before)).toEqual([
+    await expect.poll(async () => (await reportRequests(standIn)).slice(before)).toEqual([
       'POST ListAttendance {"ciaCodigo":"01","empCod":"E002","fecha":"05/03/2025"}',
       'GET GetAllReport startDate=03/01/2025&endDate=03/05/2025&ciaCode=&empCod=E002',
       'GET GetReportingHours startDate=03/01/2025&endDate=03/05/2025&ciaCode=01&empCod=E002',
@@ -214,7 +214,7 @@ test.describe("an administrator's dashboard", () => {
     await page.getByTestId('home_period_filter').click();
     await page.getByRole('option', { name: 'Mes pasado' }).click();
     await expectCounters(page, ['3', '1', '168h 0m', '151h 15m'], 'Mes pasado');
-    expect(await reportRequests(standIn)).toEqual([
+    await expect.poll(() => reportRequests(standIn)).toEqual([
       'POST ListAttendance {"ciaCodigo":"01","empCod":"E001","fecha":"05/03/2025"}',
       'GET GetAllReport startDate=03/05/2025&endDate=03/05/2025&ciaCode=&empCod',
       'GET GetReportingHours startDate=03/03/2025&endDate=03/09/2025&ciaCode=01&empCod=E001',

@@ -49,6 +49,7 @@ import { AuthorizationClientCubit } from '../../../features/admin/authorization_
 import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
 import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
 import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
+import { ListVoucherCubit } from '../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
 import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
@@ -210,6 +211,7 @@ export async function initReport(): Promise<void> {
 
 export async function initVouchers(): Promise<void> {
   sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
+  sl.registerFactory(ListVoucherCubit, () => new ListVoucherCubit(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {

@@ -19,6 +19,7 @@ import { HomeScreen } from './home_screen.tsx';
 
 // The first load reads its folds on demand, which takes a while on a busy machine.
 const SLOW = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
 
 const ANA = new EmployeeEntity({ ciaCodigo: '01', empCod: 'E7', empCed: '001', empNom: 'Ana Ruiz Peña', isAdmin: false });
 
