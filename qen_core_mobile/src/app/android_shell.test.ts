@@ -1,6 +1,6 @@
 // The Android shell's settings that keep the employee's data on the device and out of the system log.
 
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config.ts';
@@ -39,5 +39,27 @@ describe('the Android shell', () => {
     for (const domain of ['root', 'file', 'database', 'sharedpref']) {
       expect(backup).toContain(`<exclude domain="${domain}" path="." />`);
     }
+  });
+
+  it('declares the punch foreground service for data sync, with the permissions that type needs', () => {
+    const manifest = read('AndroidManifest.xml');
+    const service = /<service\b[^>]*AndroidForegroundService"[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(service).toContain('android:foregroundServiceType="dataSync"');
+    expect(service).toContain('android:exported="false"');
+    for (const permission of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_DATA_SYNC', 'POST_NOTIFICATIONS']) {
+      expect(manifest).toContain(`<uses-permission android:name="android.permission.${permission}" />`);
+    }
+    // A type the app does not use needs no permission of its own.
+    expect(manifest).not.toContain('FOREGROUND_SERVICE_LOCATION');
+  });
+
+  it('holds the drawables the punch notifications name (a missing small icon makes Android refuse the notice)', () => {
+    expect(config.plugins?.['LocalNotifications']).toEqual({ smallIcon: 'ic_stat_qen' });
+    const drawable = (name: string) =>
+      ['drawable', 'drawable-nodpi', 'drawable-hdpi', 'drawable-xhdpi', 'drawable-xxhdpi'].some((folder) =>
+        ['xml', 'png'].some((ext) => existsSync(`${main}res/${folder}/${name}.${ext}`)),
+      );
+    expect(drawable('ic_stat_qen')).toBe(true);
+    expect(drawable('notification_large_icon')).toBe(true);
   });
 });

@@ -280,6 +280,14 @@ const CLIENT_NAMES = [
 
 const STREETS = ['Av. Duarte', 'Calle Mella', 'Av. San Vicente de Paúl', 'Calle Sánchez', 'Av. Venezuela'];
 
+/** Coordinates as some records really hold them: blanks around the numbers, placeholders, empty texts. */
+const COORDINATE_QUIRKS: Record<number, Pick<DemoClient, 'clieLatitud' | 'clieLongitud'>> = {
+  6: { clieLatitud: ' 18.490000 ', clieLongitud: '  -69.910000' },
+  10: { clieLatitud: 'N/D', clieLongitud: 'N/D' },
+  14: { clieLatitud: '', clieLongitud: '' },
+  18: { clieLatitud: '18.502000', clieLongitud: null },
+};
+
 export function demoClients(): DemoClient[] {
   return CLIENT_NAMES.map((name, i) => {
     const n = i + 1;
@@ -300,6 +308,7 @@ export function demoClients(): DemoClient[] {
       clieOrden: n,
       clieLatitud: located ? (18.46 + (i % 7) * 0.006).toFixed(6) : null,
       clieLongitud: located ? (-69.95 + (i % 5) * 0.008).toFixed(6) : null,
+      ...COORDINATE_QUIRKS[n],
     };
   });
 }

@@ -2,7 +2,6 @@ import type { PageTransition, RouteContext } from 'qen_platform/router';
 import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
-import { PlaceholderScreen } from './placeholder_screen.tsx';
 
 /**
  * One row of the route table. `screen` builds the page: the screen with the state holders it
@@ -14,8 +13,6 @@ export interface AppRouteRow {
   readonly transition: PageTransition;
   readonly screen: (ctx: RouteContext) => ReactNode;
 }
-
-const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
 
 type RouteScreen = (ctx: RouteContext) => ReactNode;
 
@@ -93,6 +90,9 @@ const reportListPunchRouteScreen = lazyScreen(
 const hoursReportRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
 );
+const punchClientsRouteScreen = lazyScreen(
+  async () => (await import('../../../features/punch/presentation/punch_clients_route.tsx')).punchClientsRouteScreen,
+);
 const attendanceControlRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
 );
@@ -112,7 +112,7 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/punchGeolocation', transition: 'none', screen: punchGeolocationRouteScreen },
   { path: '/punchLocation', transition: 'none', screen: punchLocationRouteScreen },
   { path: '/localPunch', transition: 'none', screen: localPunchRouteScreen },
-  { path: '/punchClients', transition: 'none', screen: placeholder('punchClients') },
+  { path: '/punchClients', transition: 'none', screen: punchClientsRouteScreen },
   { path: '/listPunch', transition: 'none', screen: reportListPunchRouteScreen },
   { path: '/listVouchers', transition: 'none', screen: listVoucherRouteScreen },
   { path: '/profile', transition: 'none', screen: profileRouteScreen },

@@ -226,6 +226,52 @@ describe('texts outside the screens', () => {
   });
 });
 
+describe('the foreground service as initialize configures it', () => {
+  it.each([
+    ['en', 'Registering your punch', 'Waiting for the server to confirm'],
+    ['es', 'Registrando tu ponche', 'Esperando la confirmación del servidor'],
+    ['fr', 'Registrando tu ponche', 'Esperando la confirmación del servidor'],
+  ])('platform language "%s": started on demand only, on the sending channel as notice 888, for data sync', async (lang, title, body) => {
+    setDeviceInfo(new FakeDeviceInfo(lang));
+    const { service, launcher, punches } = world();
+    const configure = vi.spyOn(service, 'configure');
+    await punches.initialize();
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure.mock.calls[0]?.[0]).toEqual({
+      entry: launcher,
+      autoStart: false,
+      autoStartOnBoot: false,
+      isForegroundMode: true,
+      notificationChannelId: 'punch_sending_channel',
+      notificationId: 888,
+      initialNotificationTitle: title,
+      initialNotificationContent: body,
+      foregroundServiceType: 'dataSync',
+      smallIcon: 'ic_stat_qen',
+    });
+    expect(launcher.launched).toBe(0);
+
+    // Once per process: a second call configures nothing.
+    await punches.initialize();
+    expect(configure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a service that cannot start is logged; the punch stays counted and its stop ends quietly', async () => {
+    const { service, punches } = world();
+    await punches.initialize();
+    vi.spyOn(service, 'startService').mockRejectedValue(new Error('foreground service not allowed'));
+    await expect(punches.start()).resolves.toBeUndefined();
+    expect(logged).toEqual(['PunchBackgroundService: could not start']);
+    expect(punches.activePunches).toBe(1);
+
+    const stop = punches.stop();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(stop).resolves.toBeUndefined();
+    expect(punches.activePunches).toBe(0);
+    expect(logged).toEqual(['PunchBackgroundService: could not start']);
+  });
+});
+
 describe('showResult', () => {
   it.each([
     [PunchNotificationKind.success, 0xff28a745],
