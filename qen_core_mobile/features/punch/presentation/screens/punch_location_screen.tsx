@@ -197,7 +197,8 @@ export function PunchLocationScreen() {
             <CircularProgress aria-label={t('Cargando', 'Loading')} sx={{ color: '#0095EB' }} />
           </Box>
         )}
-        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1000 }}>
+        {/* The app bar lies above the body: its back arrow stays usable while a punch is sent. */}
+        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1200 }}>
           <BtnActionTransparent label={t('Volver', 'Back')} icon={<ArrowBackRoundedIcon />} onPressed={leave} />
         </Box>
         <Box sx={{ position: 'absolute', left: 20, bottom: 300, zIndex: 1000 }}>
