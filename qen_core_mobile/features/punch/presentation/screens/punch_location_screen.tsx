@@ -128,7 +128,9 @@ export function PunchLocationScreen() {
   useEffect(() => {
     handleNoLocations(state);
     if (state instanceof PunchLoaded) {
-      if (!loadedFlag.current) {
+      // A position that arrives before the locations gives a loaded state without them: the check
+      // waits for the locations, else the slide would never be offered once they come.
+      if (!loadedFlag.current && state.locations !== null) {
         loadedFlag.current = true;
         afterFrame(() => {
           if (context.mounted) refreshSelectedLocationValidation();
