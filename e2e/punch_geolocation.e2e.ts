@@ -117,6 +117,25 @@ test.describe('with the position allowed', () => {
     await expect.poll(() => routerLocation(page)).toBe('/');
   });
 
+  test('leaving the camera without a photo keeps the dialog ready and sends nothing', async ({ page, standIn }) => {
+    await openPunchGeolocation(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    const dialog = page.getByTestId('punch-verification-dialog');
+    await dialog.getByText('Tomar Foto').click();
+    await expect(page.getByTestId('camera-capture')).toBeVisible();
+    await page.getByTestId('camera-cancel').click();
+    await expect(page.getByTestId('camera-capture')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
+    // The back action leaves the camera only; the dialog stays.
+    await dialog.getByText('Tomar Foto').click();
+    await expect(page.getByTestId('camera-capture')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('camera-capture')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
+    expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
+  });
+
   test('a drawn signature sends a 400 × 200 PNG', async ({ page, standIn }) => {
     await openPunchGeolocation(page, standIn);
     await page.getByRole('button', { name: 'Registrar Ponche' }).click();

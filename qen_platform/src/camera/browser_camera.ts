@@ -92,7 +92,16 @@ export class BrowserCamera extends Camera {
     document.body.appendChild(view);
 
     return new Promise((resolve, reject) => {
+      // The back action (Escape) leaves the camera, and nothing below it.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        event.preventDefault();
+        finish(null);
+      };
+      document.addEventListener('keydown', onKey, true);
       const finish = (result: HTMLCanvasElement | null, error?: unknown) => {
+        document.removeEventListener('keydown', onKey, true);
         view.remove();
         if (error !== undefined) reject(error);
         else resolve(result);

@@ -1,3 +1,7 @@
+import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
+import { AttendanceControlInitial } from '../../../features/hours_report/presentation/cubit/attendance_control_state.ts';
+import { ListVoucherCubit } from '../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts';
+import { ListVoucherInitial } from '../../../features/payment_voucher/presentation/cubit/list_voucher_state.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AttendanceEmployeeDataSource,
@@ -111,6 +115,8 @@ const factoryRows: Array<[string, TypeToken<{ state: unknown; close(): Promise<v
   ['PunchClientCubit', PunchClientCubit, PunchClientInitial],
   ['ProfileCubit', ProfileCubit, ProfileInitial],
   ['LoginCubit', LoginCubit, LoginInitial],
+  ['AttendanceControlCubit', AttendanceControlCubit, AttendanceControlInitial],
+  ['ListVoucherCubit', ListVoucherCubit, ListVoucherInitial],
 ];
 
 /** Use cases over the one employee-portal repository (their `repository` field). */

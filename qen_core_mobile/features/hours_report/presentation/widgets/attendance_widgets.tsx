@@ -182,7 +182,8 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
           borderRadius: '50%',
           flexShrink: 0,
           bgcolor: withAlpha(colour, 26),
-          color: colour,
+          // Darkened so that the light colours (yellow, lime, amber) stay readable on their tint.
+          color: `color-mix(in srgb, ${colour} 75%, black)`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
