@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { dataClass, field, orNull, plainFields, type FieldsOf } from './index.ts';
+import { dataClass, field, orDefault, orNull, plainFields, type FieldsOf } from './index.ts';
 
 class Row extends dataClass({
   code: field<string>(),
@@ -37,6 +37,8 @@ class Loaded extends dataClass({ items: field<readonly string[]>(), more: orNull
 }
 
 class AllOptional extends dataClass({ a: orNull<number>(), b: orNull<string>() }) {}
+
+class Flags extends dataClass({ busy: orDefault(false), retries: orDefault(3), label: orNull<string>() }) {}
 
 describe('dataClass', () => {
   it.each<[string, FieldsOf<typeof Row>, Record<string, unknown>]>([
@@ -83,6 +85,15 @@ describe('dataClass', () => {
     expect(copy).toBeInstanceOf(Loaded);
     expect({ ...copy }).toStrictEqual({ items: [], more: true });
     expect({ ...loaded }).toStrictEqual({ items: ['a'], more: true });
+  });
+
+  it.each<[string, FieldsOf<typeof Flags>, Record<string, unknown>]>([
+    ['left out', {}, { busy: false, retries: 3, label: null }],
+    ['null or undefined', { busy: null, retries: undefined }, { busy: false, retries: 3, label: null }],
+    ['given, falsy included', { busy: true, retries: 0, label: '' }, { busy: true, retries: 0, label: '' }],
+  ])('gives a default field its fallback when %s', (_, fields, expected) => {
+    expect({ ...new Flags(fields) }).toStrictEqual(expected);
+    expectTypeOf<Flags['busy']>().toEqualTypeOf<boolean>();
   });
 
   it('takes no argument when every field is optional', () => {

@@ -1,9 +1,11 @@
 // Data classes whose fields are declared once: a schema object names each field and its type, and
 // the class built from it assigns exactly those fields, in that order, from one fields object.
 
-/** One declared field: its type, and whether the fields object may leave it out (it is then null). */
+/** One declared field: its type, and whether the fields object may leave it out (it then takes `fallback`). */
 export interface Field<T, Optional extends boolean = boolean> {
   readonly optional: Optional;
+  /** What an optional field takes when left out, undefined or null. */
+  readonly fallback?: T;
   /** Carries the field's type; never set. */
   readonly type?: T;
 }
@@ -18,9 +20,9 @@ type Flatten<T> = { [K in keyof T]: T[K] };
 /** The instance of a data class: every declared field, read-only. */
 export type DataOf<S> = { readonly [K in keyof S]: FieldType<S[K]> };
 
-/** The fields object its constructor takes: optional fields may be left out or undefined. */
+/** The fields object its constructor takes: optional fields may be left out, undefined or null. */
 export type InputOf<S> = Flatten<
-  { readonly [K in RequiredKeys<S>]: FieldType<S[K]> } & { readonly [K in OptionalKeys<S>]?: FieldType<S[K]> | undefined }
+  { readonly [K in RequiredKeys<S>]: FieldType<S[K]> } & { readonly [K in OptionalKeys<S>]?: FieldType<S[K]> | null | undefined }
 >;
 
 /** A constructor whose argument may be left out when every field is optional. */
@@ -34,7 +36,7 @@ export interface DataClass<S extends Schema, B extends object = object> {
 export type FieldsOf<C extends abstract new (...args: never[]) => unknown> = NonNullable<ConstructorParameters<C>[0]>;
 
 const REQUIRED: Field<never, false> = Object.freeze({ optional: false });
-const OR_NULL: Field<never, true> = Object.freeze({ optional: true });
+const OR_NULL: Field<null, true> = Object.freeze({ optional: true, fallback: null });
 
 /** A field the fields object must hold; its value is taken as given. */
 export function field<T>(): Field<T, false> {
@@ -43,7 +45,12 @@ export function field<T>(): Field<T, false> {
 
 /** A field the fields object may leave out; absent, undefined or null gives null. */
 export function orNull<T>(): Field<T | null, true> {
-  return OR_NULL;
+  return OR_NULL as Field<T | null, true>;
+}
+
+/** A field the fields object may leave out; absent, undefined or null gives `fallback` (e.g. false). */
+export function orDefault<T>(fallback: T): Field<T, true> {
+  return Object.freeze({ optional: true, fallback });
 }
 
 /**
@@ -59,7 +66,7 @@ export function dataClass(schema: Schema, base?: abstract new () => object): Dat
   const assign = (target: Record<string, unknown>, fields: Readonly<Record<string, unknown>>): void => {
     for (const [key, declared] of entries) {
       const value = fields[key];
-      target[key] = declared.optional ? (value ?? null) : value;
+      target[key] = declared.optional ? (value ?? declared.fallback ?? null) : value;
     }
   };
   if (base === undefined) {

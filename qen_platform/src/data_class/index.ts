@@ -6,6 +6,7 @@
 //   export class PunchEntity extends dataClass({
 //     ciaCodigo: field<string>(),           // required: taken as given
 //     hora: orNull<string>(),               // may be left out: absent, undefined or null gives null
+//     isCheck: orDefault(false),            // may be left out: absent, undefined or null gives false
 //   }) {
 //     get label(): string { return ... }    // methods and getters as usual
 //   }
@@ -28,5 +29,5 @@
 // A state record derives from its state's base class: `dataClass({...}, HomeState)`.
 // A generic field (e.g. `items: readonly T[]`) is declared with `unknown` and narrowed with `declare`
 // in a generic derived class whose constructor takes the narrowed fields.
-export { dataClass, field, orNull, plainFields } from './data_class.ts';
+export { dataClass, field, orDefault, orNull, plainFields } from './data_class.ts';
 export type { DataClass, DataOf, Field, FieldsOf, InputOf, Schema } from './data_class.ts';

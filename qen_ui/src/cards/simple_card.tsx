@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ElementType } from 'react';
 import { QenColors } from '../widgets/colors.ts';
+import { useIsDarkMode } from '../widgets/dark_mode.tsx';
 
 export interface SimpleCardProps {
   backgroundColor: string;
@@ -28,12 +29,14 @@ export function buildStatusIndicator(statusColor: string) {
 }
 
 function Metadata({ icon: Icon, text, color }: { icon: ElementType<SvgIconProps>; text: string; color: string }) {
+  // The dark grey of light mode is hard to read on a dark card.
+  const dark = useIsDarkMode();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
       <Icon sx={{ fontSize: 14, color }} />
       <Box
         component="span"
-        sx={{ fontSize: 12, fontWeight: 500, color: QenColors.grey700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        sx={{ fontSize: 12, fontWeight: 500, color: dark ? QenColors.grey400 : QenColors.grey700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
         {text}
       </Box>

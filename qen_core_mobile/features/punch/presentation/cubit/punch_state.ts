@@ -1,5 +1,6 @@
 import type { LocationEntity } from 'employe_portal_package';
 import type { PositionReading } from 'qen_platform/location';
+import { dataClass, orDefault, orNull, plainFields, type FieldsOf } from 'qen_platform/data_class';
 import type { ValueState } from 'qen_platform/state';
 
 // The states of a punch screen. Compared by value: same kind and equal fields.
@@ -76,38 +77,17 @@ function sameLocations(a: readonly LocationEntity[] | null, b: readonly Location
   return a.every((location, i) => location === b[i]);
 }
 
-export interface PunchLoadedChanges {
-  readonly currentUserPosition?: PositionReading | null;
-  readonly isValidLocation?: boolean | null;
-  readonly isLoadingValidLocation?: boolean | null;
-  readonly isSubmitting?: boolean | null;
-}
-
 /** Locations and/or position known; carries the submitting flag. */
-export class PunchLoaded extends PunchState {
-  readonly locations: readonly LocationEntity[] | null;
-  readonly currentUserPosition: PositionReading | null;
-  readonly isValidLocation: boolean;
-  readonly isLoadingValidLocation: boolean;
-  readonly isSubmitting: boolean;
-
-  constructor(
-    fields: {
-      readonly locations?: readonly LocationEntity[] | null;
-      readonly currentUserPosition?: PositionReading | null;
-      readonly isValidLocation?: boolean;
-      readonly isLoadingValidLocation?: boolean;
-      readonly isSubmitting?: boolean;
-    } = {},
-  ) {
-    super();
-    this.locations = fields.locations ?? null;
-    this.currentUserPosition = fields.currentUserPosition ?? null;
-    this.isValidLocation = fields.isValidLocation ?? false;
-    this.isLoadingValidLocation = fields.isLoadingValidLocation ?? false;
-    this.isSubmitting = fields.isSubmitting ?? false;
-  }
-
+export class PunchLoaded extends dataClass(
+  {
+    locations: orNull<readonly LocationEntity[]>(),
+    currentUserPosition: orNull<PositionReading>(),
+    isValidLocation: orDefault(false),
+    isLoadingValidLocation: orDefault(false),
+    isSubmitting: orDefault(false),
+  },
+  PunchState,
+) {
   /** True when the locations are known and there are none. */
   get hasNoLocations(): boolean {
     return this.locations !== null && this.locations.length === 0;
@@ -118,13 +98,8 @@ export class PunchLoaded extends PunchState {
    * position once set cannot be cleared here. The locations are always carried over.
    */
   copyWith(changes: PunchLoadedChanges): PunchLoaded {
-    return new PunchLoaded({
-      locations: this.locations,
-      currentUserPosition: changes.currentUserPosition ?? this.currentUserPosition,
-      isValidLocation: changes.isValidLocation ?? this.isValidLocation,
-      isLoadingValidLocation: changes.isLoadingValidLocation ?? this.isLoadingValidLocation,
-      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-    });
+    const kept = Object.entries(changes).filter(([key, value]) => key !== 'locations' && value !== null && value !== undefined);
+    return new PunchLoaded({ ...plainFields<PunchLoaded>(this), ...Object.fromEntries(kept) });
   }
 
   override equals(other: unknown): boolean {
@@ -148,3 +123,6 @@ export class PunchLoaded extends PunchState {
     );
   }
 }
+
+/** The fields `copyWith` may change; one left out or given as null keeps its value. */
+export type PunchLoadedChanges = Omit<FieldsOf<typeof PunchLoaded>, 'locations'>;
