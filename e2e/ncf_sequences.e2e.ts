@@ -252,7 +252,7 @@ test('creating a sequence sends the exact body, shows the green message and retu
   await page.getByRole('button', { name: 'Crear secuencia' }).click();
   await expect(page.getByRole('heading', { name: 'Crear Secuencia NCF' })).toBeVisible();
   await expect(page.getByTestId('ncf-form-company')).toHaveValue(COMPANY);
-  await expect(page.getByTestId('ncf-form-type')).toHaveText('31 - Factura de Crédito Fiscal Electrónica');
+  await expect(page.getByTestId('ncf-form-type')).toHaveText('31- Factura de Crédito Fiscal Electrónica');
   const [, today] = await browserDate(page, 0);
   await expect(page.getByTestId('ncf-form-expiry')).toHaveValue(today);
   const save = page.getByRole('button', { name: 'Guardar NCF' });
@@ -321,7 +321,7 @@ test('a sequence that has issued no number opens the form to edit it, with its o
   await expect(page.getByTestId('ncf-form-initial')).toHaveValue('1001');
   await expect(page.getByTestId('ncf-form-final')).toHaveValue('2000');
   await expect(page.getByTestId('ncf-form-alert')).toHaveValue('1900');
-  await expect(page.getByTestId('ncf-form-type')).toHaveText('31 - Factura de Crédito Fiscal Electrónica');
+  await expect(page.getByTestId('ncf-form-type')).toHaveText('31- Factura de Crédito Fiscal Electrónica');
   await expect(page.getByTestId('ncf-form-type')).toHaveAttribute('aria-disabled', 'true');
   await page.getByText('Serie B').click();
   await expect(page.locator('[aria-pressed="true"]', { hasText: 'Serie E' })).toBeVisible();

@@ -24,13 +24,18 @@ import { DialogAvailableNcfDrawer } from '../widgets/dialog_available_ncf_drawer
 import { NcfDateField } from '../widgets/ncf_date_field.tsx';
 import { digitsOnly, wholeNumber } from '../widgets/ncf_number_text.ts';
 import { NcfSidePanel } from '../widgets/ncf_side_panel.tsx';
-import { ncfFieldSx } from '../widgets/ncf_field_look.ts';
+import { NCF_FILLED_INPUT, ncfFieldSx } from '../widgets/ncf_field_look.ts';
 import { ABOVE_SAVE_BAR, showNcfSnack } from '../widgets/ncf_snack.ts';
 import { formIsValid, sequenceFormMessages, type SequenceFormTexts } from './ncf_form_rules.ts';
 
 /** The types offered for a serie: its table without "Todas". */
 export function formTypeList(serie: string): readonly NcfTypeRow[] {
   return (serie === 'E' ? NcfInfo.ncfTypeEList : NcfInfo.ncfTypeBList).filter((row) => row.code !== ALL_TYPES_CODE);
+}
+
+/** A type as the form's drop-down writes it: its code, "- " and its description ("31- Factura ..."). */
+export function formTypeEntry(row: NcfTypeRow): string {
+  return `${row.code}- ${row.description}`;
 }
 
 const text = (n: number | null) => (n === null ? '' : String(n));
@@ -139,6 +144,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
   const numberField = (key: keyof SequenceFormTexts, label: string, hint: string, message: string | null) => (
     <TextField
       fullWidth
+      variant="filled"
       label={label}
       placeholder={hint}
       value={texts[key]}
@@ -146,7 +152,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
       error={shown(message) !== null}
       helperText={shown(message) ?? ' '}
       sx={fieldSx}
-      slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': `ncf-form-${key}` }, inputLabel: { shrink: true } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': `ncf-form-${key}` }, input: NCF_FILLED_INPUT, inputLabel: { shrink: true } }}
     />
   );
 
@@ -172,11 +178,12 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
         <TextField
           fullWidth
           disabled
+          variant="filled"
           sx={fieldSx}
           label={t('Empresa', 'Company')}
           placeholder={t('Nombre de la empresa', 'Company name')}
           value={company}
-          slotProps={{ htmlInput: { 'data-testid': 'ncf-form-company' }, inputLabel: { shrink: true } }}
+          slotProps={{ htmlInput: { 'data-testid': 'ncf-form-company' }, input: NCF_FILLED_INPUT, inputLabel: { shrink: true } }}
         />
         <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 2, mb: 1 }}>{t('Secuencia NCF', 'NCF Sequence')}</Typography>
         <Box sx={{ display: 'flex', gap: 1, mb: 2 }}>
@@ -209,6 +216,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
         <TextField
           select
           fullWidth
+          variant="filled"
           disabled={isEdit}
           sx={fieldSx}
           label={t('Tipo de NCF', 'NCF Type')}
@@ -217,11 +225,11 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
             setType(event.target.value);
             fetchLastSequence(serie, event.target.value);
           }}
-          slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'ncf-form-type' } as object } }}
+          slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'ncf-form-type' } as object }, input: NCF_FILLED_INPUT }}
         >
           {typeList.map((row) => (
             <MenuItem key={row.code} value={row.code} sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {`${row.code} - ${row.description}`}
+              {formTypeEntry(row)}
             </MenuItem>
           ))}
         </TextField>

@@ -25,6 +25,8 @@ describe('sequence form fields', () => {
     [texts('420', '600'), last500([new AvailableSequenceEntity(400, 450)]), { final: 'La secuencia se encuentra en un rango utilizado.' }],
     [texts('300', '320'), last500([new AvailableSequenceEntity(400, 450)]), { initial: 'La secuencia se encuentra en un rango utilizado.', final: 'La secuencia se encuentra en un rango utilizado.' }],
     [texts('501', '600'), last500([new AvailableSequenceEntity(400, 450)]), {}],
+    // a free range's last number cannot start a range inside it
+    [texts('450', '451'), last500([new AvailableSequenceEntity(400, 450)]), { initial: 'La secuencia se encuentra en un rango utilizado.', final: 'La secuencia se encuentra en un rango utilizado.' }],
   ])('%j with %j', (fields, known, expected) => {
     const messages = sequenceFormMessages(fields, tomorrow, known, t, now);
     expect(messages).toEqual({ initial: null, final: null, current: null, alert: null, expiry: null, ...expected });

@@ -50,7 +50,8 @@ export function sequenceFormMessages(
   if (texts.initial === '') initialMessage = required;
   else if (last !== null && initial <= last) {
     if (ranges === null || ranges.length === 0) initialMessage = mustExceed(last);
-    else if (!ranges.some((r) => r.desde <= initial && initial <= r.hasta)) initialMessage = used;
+    // A range needs a final number above its initial one, so a free range's last number cannot start one.
+    else if (!ranges.some((r) => r.desde <= initial && initial < r.hasta)) initialMessage = used;
   }
 
   let finalMessage: string | null = null;

@@ -24,9 +24,9 @@ export function rangeCountLine(n: number): string {
 function FieldColumn({ label, value }: { label: string; value: string }) {
   const dark = useIsDarkMode();
   return (
-    <Box sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: '10px', bgcolor: dark ? 'rgba(0,149,235,0.12)' : 'rgba(0,149,235,0.07)' }}>
+    <Box sx={{ flex: 1, minWidth: 0, py: 1, px: 1.25, borderRadius: '10px', bgcolor: dark ? 'rgba(0,149,235,0.12)' : 'rgba(0,149,235,0.07)' }}>
       <Typography sx={{ fontSize: 11, opacity: 0.7 }}>{label}</Typography>
-      <Typography data-testid={`ncf-range-${label.toLowerCase()}`} sx={{ fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Typography data-testid={`ncf-range-${label.toLowerCase()}`} sx={{ fontSize: 14, fontWeight: 700, fontVariantNumeric: 'tabular-nums', overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
     </Box>
@@ -61,7 +61,7 @@ function RangeCard({ range, index, onTap }: { range: AvailableSequenceEntity; in
           {`${freeRangeSize(range)} disp.`}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <FieldColumn label="Desde" value={String(range.desde)} />
         <ArrowForwardIcon fontSize="small" sx={{ opacity: 0.6 }} />
         <FieldColumn label="Hasta" value={String(range.hasta)} />

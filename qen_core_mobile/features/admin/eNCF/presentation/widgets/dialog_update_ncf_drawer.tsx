@@ -16,7 +16,7 @@ import { useState, type ReactNode } from 'react';
 import { formatDayMonthYear, isAfterToday, isoDateOnly, readDayMonthYear, readExpiryDate } from '../../domain/ncf_dates.ts';
 import { digitsOnly, wholeNumber } from './ncf_number_text.ts';
 import { NcfDateField } from './ncf_date_field.tsx';
-import { ncfFieldSx } from './ncf_field_look.ts';
+import { NCF_FILLED_INPUT, ncfFieldSx } from './ncf_field_look.ts';
 
 type T = (es: string, en: string) => string;
 
@@ -153,6 +153,7 @@ export function DialogUpdateNcfDrawer({
         <Caption>{t('Secuencias', 'Sequences')}</Caption>
         <TextField
           fullWidth
+          variant="filled"
           sx={ncfFieldSx(dark, true)}
           label={t('Secuencia Actual', 'Current Sequence')}
           value={current}
@@ -162,7 +163,7 @@ export function DialogUpdateNcfDrawer({
           }}
           error={checked && currentError !== null}
           helperText={(checked ? currentError : null) ?? ' '}
-          slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'ncf-update-current' } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'ncf-update-current' }, input: NCF_FILLED_INPUT }}
         />
         <Caption>{t('Vigencia', 'Validity')}</Caption>
         <NcfDateField

@@ -2,6 +2,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { Suspense, lazy, useState } from 'react';
+import { NCF_FILLED_INPUT } from './ncf_field_look.ts';
 
 const NcfDatePickerDialog = lazy(() => import('./ncf_date_picker_dialog.tsx'));
 
@@ -30,6 +31,7 @@ export function NcfDateField({
     <>
       <TextField
         fullWidth
+        variant="filled"
         sx={sx}
         label={label}
         placeholder={hint}
@@ -40,6 +42,7 @@ export function NcfDateField({
         slotProps={{
           htmlInput: { readOnly: true, 'data-testid': testId },
           input: {
+            ...NCF_FILLED_INPUT,
             endAdornment: (
               <InputAdornment position="end">
                 <CalendarMonthOutlinedIcon fontSize="small" />
