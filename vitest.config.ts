@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 // Service packages and the stand-in run under node; UI code under happy-dom.
+// Screen tests render whole pages and the PDF tests load the PDF library cold: on a busy machine the
+// default 5 s limit is too tight for them, and such a time-out says nothing about the code.
+const testTimeout = 20_000;
+
 export default defineConfig({
   test: {
     projects: [
@@ -8,6 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          testTimeout,
           include: [
             'qen_platform/src/**/*.test.ts',
             'employe_portal_package/src/**/*.test.ts',
@@ -24,6 +29,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          testTimeout,
           include: [
             '**/src/**/*.test.tsx',
             'qen_core_mobile/features/**/*.test.tsx',

@@ -63,9 +63,15 @@ describe('ForegroundService', () => {
     const launcher = cfg.entry as ReturnType<typeof inProcessLauncher>;
     expect(launcher.launched).toBe(1);
 
+    let stopped = false;
+    void service.whenStopped().then(() => {
+      stopped = true;
+    });
     service.invoke('stop');
     await flush();
+    expect(stopped).toBe(true);
     expect(await service.isRunning()).toBe(false);
+    await expect(service.whenStopped()).resolves.toBeUndefined();
     // Messages to a stopped service go nowhere.
     expect(() => service.invoke('stop')).not.toThrow();
     await service.startService();

@@ -38,6 +38,8 @@ export abstract class ForegroundService implements ServiceMessenger {
   private starting: Promise<boolean> | null = null;
   /** The service's notification calls, carried out one after the other in the order asked. */
   private notificationQueue: Promise<void> = Promise.resolve();
+  /** Waiting for the running service to stop. */
+  private stoppedWaiters: Array<() => void> = [];
 
   constructor(private readonly notifications: () => LocalNotifications = localNotifications) {}
 
@@ -73,6 +75,12 @@ export abstract class ForegroundService implements ServiceMessenger {
     });
     endpoint.port.listen((data) => this.heard(endpoint, data));
     return true;
+  }
+
+  /** Completes once the running service has stopped; at once when none runs. */
+  whenStopped(): Promise<void> {
+    if (this.running === null) return Promise.resolve();
+    return new Promise((resolve) => this.stoppedWaiters.push(resolve));
   }
 
   invoke(name: string, args?: ServiceArgs): void {
@@ -126,6 +134,7 @@ export abstract class ForegroundService implements ServiceMessenger {
   private async ended(endpoint: ServiceEndpoint): Promise<void> {
     if (this.running !== endpoint) return;
     this.running = null;
+    for (const resolve of this.stoppedWaiters.splice(0)) resolve();
     // The context may still be finishing a notification call: give it that turn before it ends.
     setTimeout(() => endpoint.terminate(), 0);
     try {

@@ -151,6 +151,31 @@ describe('PunchBackgroundService counting', () => {
     expect(punches.activePunches).toBe(0);
   });
 
+  it('a punch that starts while the service is stopping gets a new service and its own notice', async () => {
+    const { notifications, service, launcher, punches } = world();
+    await punches.initialize();
+    await punches.start();
+    await flush();
+    expect(notifications.shown.has(888)).toBe(true);
+
+    // The last punch ends: "stopService" goes out, and the next punch starts before the service is gone.
+    await punches.stop();
+    expect(await service.isRunning()).toBe(true);
+    const next = punches.start();
+    await flush();
+    await next;
+    await flush();
+    expect(launcher.launched).toBe(2);
+    expect(await service.isRunning()).toBe(true);
+    expect(notifications.shown.get(888)).toMatchObject({ title: 'Registrando tu ponche' });
+
+    await punches.stop();
+    await flush();
+    expect(await service.isRunning()).toBe(false);
+    expect(notifications.shown.has(888)).toBe(false);
+    expect(logged).toEqual([]);
+  });
+
   it('never goes below zero: an extra stop leaves the count at 0', async () => {
     const { punches } = world();
     await punches.initialize();

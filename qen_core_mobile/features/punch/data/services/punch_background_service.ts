@@ -105,6 +105,8 @@ export class PunchBackgroundService {
   private _activePunches = 0;
   private _readyCompleter: Completer | null = null;
   private _readySubscription: (() => void) | null = null;
+  /** "stopService" went to the running service, which is on its way out. */
+  private _stopRequested = false;
 
   constructor(deps: PunchBackgroundServiceDeps = {}) {
     this.platform = deps.platform ?? null;
@@ -183,7 +185,13 @@ export class PunchBackgroundService {
     this._activePunches += 1;
     try {
       const service = this.serviceOf();
-      if (await service.isRunning()) return;
+      if (await service.isRunning()) {
+        if (!this._stopRequested) return;
+        // Told to stop and not gone yet: it would go without this punch. Wait for it, then start anew.
+        await withinMs(service.whenStopped(), READY_WAIT_MS).catch(() => {});
+        if (await service.isRunning()) return;
+      }
+      this._stopRequested = false;
       const ready = new Completer();
       this._readyCompleter = ready;
       this._readySubscription?.();
@@ -227,7 +235,10 @@ export class PunchBackgroundService {
     }
     try {
       const service = this.serviceOf();
-      if (this._activePunches === 0 && (await service.isRunning())) service.invoke(PunchServiceMessage.stopService);
+      if (this._activePunches === 0 && (await service.isRunning())) {
+        service.invoke(PunchServiceMessage.stopService);
+        this._stopRequested = true;
+      }
     } catch (error) {
       log('PunchBackgroundService: could not stop', error);
     }
