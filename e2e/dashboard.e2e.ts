@@ -127,7 +127,9 @@ test.describe("an employee's dashboard", () => {
     await signIn(page, EMPLOYEE);
     await answerSaveCredentials(page);
     await expectCounters(page, ['0', '0', '--:--', '--:--'], 'Hoy');
-    const before = (await reportRequests(standIn)).length;
+    // "0" is also the placeholder: wait for the first load's last request before counting on from it.
+    await expect.poll(async () => (await reportRequests(standIn)).length).toBe(3);
+    const before = 3;
     await standIn.script({ match: { operation: 'GetAllReport' }, delayMs: 1200, json: ok([reportRow({ incidencias: ['Llego tarde'] }), reportRow({ incidencias: ['Llego tarde', 'Falta tiempo'] })]) });
     await standIn.script({ match: { operation: 'GetReportingHours' }, json: ok([reportRow({ esperadas: '40h 0m', registradas: '38h 5m' })]) });
 
@@ -207,6 +209,8 @@ test.describe("an administrator's dashboard", () => {
     await signIn(page, ADMIN);
     await answerSaveCredentials(page);
     await expectCounters(page, ['3', '1', '--:--', '--:--'], 'Hoy');
+    // The week of the first load must have been asked for, or it would take the totals' answer.
+    await expect.poll(async () => (await reportRequests(standIn)).length).toBe(3);
     await standIn.script({
       match: { operation: 'GetReportingHours' },
       json: ok([reportRow({ esperadas: '160h 0m', registradas: '150h 30m' }), reportRow({ empCod: 'E003', esperadas: '8h 0m', registradas: '0:45' })]),

@@ -148,12 +148,16 @@ describe('HomeCubit.loadEmployee', () => {
     expect([s.historyReport, s.attendanceCount, s.hourWorkingWeek, s.totalHours]).toEqual([null, null, null, NO_TOTALS]);
   });
 
-  it('sends no report request for a non-administrator without a stored record', async () => {
-    const h = harness({ employee: right(null), signedIn: null });
+  const NO_CODE = new EmployeeEntity({ ciaCodigo: '0001', empCod: '', empCed: '', empNom: 'Sin Codigo', isAdmin: false });
+  it.each([
+    ['without a stored record', null, '//05/03/2025'],
+    ['whose record has an empty code', NO_CODE, '0001//05/03/2025'],
+  ])('sends no report request for a non-administrator %s', async (_name, record, punches) => {
+    const h = harness({ employee: right(record), signedIn: record });
     await h.cubit.loadEmployee();
     await vi.waitFor(() => expect(h.cubit.state).toBeInstanceOf(HomeSuccess));
     await h.cubit.refreshDashboard(DropdownItems.thisMonth);
-    expect(h.requests).toEqual(['ListAttendance //05/03/2025', 'ListAttendance //05/03/2025']);
+    expect(h.requests).toEqual([`ListAttendance ${punches}`, `ListAttendance ${punches}`]);
     expect(h.success().totalHours).toEqual(NO_TOTALS);
   });
 

@@ -205,9 +205,9 @@ export class HomeCubit extends Cubit<HomeState> {
     const range = PeriodFilter.week.getDateRange(this.now());
     const before = this.state;
     const employee = before instanceof HomeSuccess ? before.employee : null;
-    // The week is the employee's own; only an administrator without a stored record asks company-wide.
+    // The week is the employee's own; only an administrator without an own code asks company-wide.
     const code = employee?.empCod ?? null;
-    if (code === null && !this.signedInIsAdmin()) return;
+    if ((code === null || code === '') && !this.signedInIsAdmin()) return;
     const result = await this.getHourReportUseCase.call({
       ciaCode: employee?.ciaCodigo ?? '',
       startDate: range.startDate,

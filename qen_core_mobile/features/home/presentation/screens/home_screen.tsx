@@ -140,7 +140,9 @@ export function HomeScreen() {
       requestAnimationFrame(() => {
         void showSaveCredentials().then((answer) => {
           if (!mounted.current) return;
-          void cubit.handleCredentialDialogResponse(answer, signedInState.loginPassword, identity);
+          void cubit
+            .handleCredentialDialogResponse(answer, signedInState.loginPassword, identity)
+            .catch((error: unknown) => devLog.log('HomeScreen: the answer to the credentials question was not recorded', error));
         });
       });
     },
