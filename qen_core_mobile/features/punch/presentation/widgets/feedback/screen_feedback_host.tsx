@@ -65,7 +65,7 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
           action={
             snack?.request.action ? (
               <Button
-                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                sx={{ color: '#FFFFFF', fontWeight: 700, textTransform: 'none' }}
                 onClick={() => {
                   const action = snack.request.action;
                   feedback.hideSnackBar(snack.id);
