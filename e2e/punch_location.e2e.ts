@@ -369,8 +369,15 @@ test.describe('in English', () => {
     // The action is Spanish in either language, written as it is.
     const retry = snack.getByRole('button', { name: 'Reintentar' });
     expect(await retry.innerText()).toBe('Reintentar');
+    // It can be put away to reach the cards under it.
+    await snack.getByRole('button', { name: 'Close' }).click();
+    await expect(snack).toHaveCount(0);
+    await expect(page.getByTestId('item-location')).toBeVisible();
+    // Still no fix on the return to the foreground: the message is back; with a fix, its retry checks again.
+    await backgroundAndReturn(page);
+    await expect(snack).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __noFix: boolean }).__noFix = false));
-    await retry.click();
+    await snack.getByRole('button', { name: 'Reintentar' }).click();
     await expect(slideControl(page)).toBeVisible();
     await expect(snack).toHaveCount(0);
   });
