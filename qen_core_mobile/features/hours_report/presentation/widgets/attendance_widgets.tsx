@@ -201,7 +201,8 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         >
           {row.empNom ?? t('Sin nombre', 'No name')}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: dark ? '#9CA3AF' : '#6B7280' }}>{row.empHorario.nomHorario ?? t('Sin horario', 'No schedule')}</Typography>
+        {/* A schedule without a name reaches the screen as the empty text. */}
+        <Typography sx={{ fontSize: 13, color: dark ? '#9CA3AF' : '#6B7280' }}>{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: dark ? '#9CA3AF' : '#6B7280', minWidth: 0 }}>
           <AccessTimeIcon sx={{ fontSize: 14 }} />
           <Typography noWrap data-testid="attendance-day" sx={{ fontSize: 12 }}>
