@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { addDays, controls, dayMonthYear, goTo, isoDay, settle, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, settle, signIn, todayThere } from './report_helpers.ts';
 
 // The administrators' hours report ("/hoursReport"), its employee detail sheet and the PDF share.
 
@@ -317,4 +317,50 @@ test('a long list scrolls under the app bar and the period chips; the requests k
   await expect.poll(async () => (await standIn.log()).slice(start).filter((r) => r.path.endsWith('/ListAttendance')).length).toBe(1);
   const body = (await standIn.log()).slice(start).find((r) => r.path.endsWith('/ListAttendance'))?.body;
   expect(body).toBe(JSON.stringify({ ciaCodigo: '01', empCod: 'E014', fecha: dayMonthYear(today) }));
+});
+
+/** The paths of the app's files the browser keeps. */
+function storedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('qen_files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          keys.onsuccess = () => {
+            open.result.close();
+            resolve((keys.result as string[]).slice().sort());
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+test("the browser's temporary files of an earlier visit are gone once the page shares again", async ({ page, standIn }) => {
+  await openHours(page, standIn);
+  await expect(cards(page)).toHaveCount(3);
+  const first = page.waitForEvent('download');
+  await page.getByTestId('hours-share').click();
+  const firstName = (await first).suggestedFilename();
+  expect(await storedPaths(page)).toEqual([`/tmp/${firstName}`]);
+
+  // A new visit: the save-credentials question was answered on the first one.
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { __qenTest?: { session?: unknown } }).__qenTest?.session !== undefined);
+  await expect.poll(() => sessionLocation(page)).toBe('/login');
+  await page.getByLabel('Usuario').fill(ADMIN.cedula);
+  await page.getByLabel('Contraseña', { exact: true }).fill(ADMIN.pin);
+  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  await expect.poll(() => sessionLocation(page)).toBe('/');
+  await settle(standIn);
+  await scriptHours(standIn, ROWS(todayThere()));
+  await goTo(page, '/hoursReport');
+  await expect(cards(page)).toHaveCount(3);
+  const second = page.waitForEvent('download');
+  await page.getByTestId('hours-share').click();
+  const secondName = (await second).suggestedFilename();
+  expect(secondName).not.toBe(firstName);
+  expect(await storedPaths(page)).toEqual([`/tmp/${secondName}`]);
 });

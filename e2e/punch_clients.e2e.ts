@@ -211,6 +211,24 @@ test.describe('with the position refused', () => {
     // The map stays on the client, without the user's marker.
     await expect(sheet.getByTestId('client-sheet-client-marker')).toBeVisible();
     await expect(sheet.getByTestId('client-sheet-user-marker')).toHaveCount(0);
+    const map = sheet.getByTestId('client-sheet-map');
+    await expect(map).toHaveAttribute('data-lat', '18.460000');
+    await expect(map).toHaveAttribute('data-lng', '-69.950000');
+    await expect(map).toHaveAttribute('data-zoom', '18.8');
+  });
+
+  test('a client without coordinates: the map gives way to "Sin ubicación" and the punch stays disabled', async ({ page }) => {
+    await openVisits(page);
+    await openClient(page, 'Ferretería Don Pepe');
+    await page.getByTestId('client-no-location-dialog').getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByTestId('client-detail-sheet');
+    await expect(sheet.getByTestId('client-sheet-no-map')).toHaveText('Sin ubicación');
+    await expect(sheet.getByTestId('client-status-no-client-location')).toBeVisible();
+    await expect(sheet.getByTestId('client-sheet-punch')).toBeDisabled();
+    // The cross closes it; the list stays.
+    await sheet.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('client-card').first()).toBeVisible();
   });
 });
 

@@ -24,6 +24,16 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/**
+ * Nothing outside the page ever cleans these files, so the temporary directory is emptied when the
+ * page first opens its files: what an earlier visit left there (shared PDFs) does not pile up.
+ */
+async function emptyTemporaryDirectory(db: IDBDatabase): Promise<void> {
+  const transaction = db.transaction(STORE, 'readwrite');
+  transaction.objectStore(STORE).delete(IDBKeyRange.bound(`${BROWSER_TEMPORARY_DIRECTORY}/`, `${BROWSER_TEMPORARY_DIRECTORY}/\uffff`));
+  await transactionDone(transaction);
+}
+
 export class BrowserAppFiles extends AppFiles {
   private db: Promise<IDBDatabase> | null = null;
 
@@ -81,11 +91,16 @@ export class BrowserAppFiles extends AppFiles {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
       request.onblocked = () => reject(new Error('IndexedDB is blocked by another page'));
-    }).catch((error: unknown) => {
-      // A later call may try again.
-      this.db = null;
-      throw error;
-    });
+    })
+      .then(async (db) => {
+        await emptyTemporaryDirectory(db);
+        return db;
+      })
+      .catch((error: unknown) => {
+        // A later call may try again.
+        this.db = null;
+        throw error;
+      });
     return this.db;
   }
 }

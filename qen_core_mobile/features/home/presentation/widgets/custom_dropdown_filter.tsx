@@ -39,7 +39,8 @@ export function CustomDropdownFilter({ selected, items, onChanged, hint }: Custo
         }}
         // A choice of the entry already selected reaches the owner too.
         MenuProps={{ slotProps: { paper: { 'data-testid': 'home_period_menu' } as object } }}
-        sx={{ fontSize: 15, py: 0.75 }}
+        // Even padding above and below, so the label sits level with the arrow.
+        sx={{ fontSize: 15, '& .MuiSelect-select': { py: '10px', lineHeight: '20px', minHeight: 0 } }}
       >
         {items.map((item) => (
           <MenuItem key={item.name} value={item.name} dense onClick={item === selected ? () => onChanged(item) : undefined}>

@@ -123,6 +123,27 @@ describe('PunchClientCubit.searchClients', () => {
     ]);
   });
 
+  it('a new search replaces the list, passing through Loading again', async () => {
+    const clients = new ScriptedClients();
+    const { cubit, states } = makeCubit(clients);
+    const first = [client('C001'), client('C002')];
+    const firstDone = cubit.searchClients('c');
+    await settle();
+    clients.answer(0, right(page(first, { totalRecords: 2 })));
+    await firstDone;
+    const second = [client('C003')];
+    const secondDone = cubit.searchClients('c', 1);
+    await settle();
+    clients.answer(1, right(page(second, { page: 2, totalPages: 2, totalRecords: 11 })));
+    await secondDone;
+    expect(states).toEqual([
+      new PunchClientLoading(),
+      new PunchClientLoaded({ clients: first, page: 0, totalPages: 1, totalRecords: 2, search: 'c' }),
+      new PunchClientLoading(),
+      new PunchClientLoaded({ clients: second, page: 1, totalPages: 2, totalRecords: 11, search: 'c' }),
+    ]);
+  });
+
   it('an answer without totals: page 0 and totals 0', async () => {
     const clients = new ScriptedClients();
     const { cubit } = makeCubit(clients);

@@ -240,6 +240,20 @@ describe('saves', () => {
     expect(h.calls.filter((c) => c[0] === 'create')).toEqual([]);
   });
 
+  it('a second save pressed while the first reads the last sequence sends nothing more', async () => {
+    const h = harness();
+    h.queueLast(() => fail('Error de conexión'));
+    await h.cubit.getLastElectronicReceipt('E', '31');
+    let answer!: (value: Either<Failure, SecuenceEntity | null>) => void;
+    h.queueLast(() => new Promise((resolve) => (answer = resolve)));
+    const first = h.cubit.createElectronicReceipt(MESSAGES, sequence(501, 600));
+    const second = h.cubit.createElectronicReceipt(MESSAGES, sequence(501, 600));
+    answer(Either.right(lastEnding(500)));
+    await Promise.all([first, second]);
+    expect(h.calls.filter((c) => c[0] === 'create')).toHaveLength(1);
+    expect(h.cubit.state).toBeInstanceOf(CreateNcfCreated);
+  });
+
   it.each([
     ['create', new CommandResult(false, 'El rango se solapa con otra secuencia existente.'), 'not saved: El rango se solapa con otra secuencia existente.'],
     ['create', new CommandResult(false), 'not saved'],

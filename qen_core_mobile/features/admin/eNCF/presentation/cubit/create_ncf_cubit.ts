@@ -57,6 +57,11 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
   private guardsRanges = false;
   private lastLoad = 0;
   private rangesLoad = 0;
+  /**
+   * True while a save reads the last sequence before it is tested: the save button stays enabled
+   * then (nothing is loading yet), so a second press must not send the sequence a second time.
+   */
+  private checkingSave = false;
 
   constructor(
     private readonly getLastSequence: GetLastElectronicNcfSequenceUseCase,
@@ -186,13 +191,19 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     // The rules that need nothing loaded come first, so a plain mistake is told without a request.
     const plain = this.validateSequenceRanges({ ...under, serie: null, tipo: null }, messages);
     if (plain !== null) return plain;
-    const loadFailure = await this.ensureLastKnown(sequence);
-    if (loadFailure !== null) return loadFailure;
+    this.checkingSave = true;
+    try {
+      const loadFailure = await this.ensureLastKnown(sequence);
+      if (loadFailure !== null) return loadFailure;
+    } finally {
+      this.checkingSave = false;
+    }
     return this.guardsRanges ? this.validateSequenceRanges(under, messages) : null;
   }
 
-  /** Tests the sequence and creates it. */
+  /** Tests the sequence and creates it. A save pressed while another is being tested is ignored. */
   async createElectronicReceipt(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
+    if (this.checkingSave) return;
     const refusal = await this.testBeforeSave(sequence, messages);
     if (this.isClosed) return;
     if (refusal !== null) {
@@ -210,6 +221,7 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
 
   /** Tests the sequence and sends its expiry (as day/month/year), numbers and state. */
   async updateSequence(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
+    if (this.checkingSave) return;
     const refusal = await this.testBeforeSave(sequence, messages);
     if (this.isClosed) return;
     if (refusal !== null) {
