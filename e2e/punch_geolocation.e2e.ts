@@ -133,6 +133,14 @@ test.describe('with the position allowed', () => {
     await expect(page.getByTestId('camera-capture')).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
+    // The camera's own buttons can be reached from the keyboard, over the dialog.
+    await dialog.getByText('Tomar Foto').click();
+    await expect(page.getByTestId('camera-capture')).toBeVisible();
+    await page.getByTestId('camera-cancel').focus();
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('camera-capture')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
     expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
   });
 
