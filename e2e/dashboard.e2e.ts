@@ -144,6 +144,17 @@ test.describe("an employee's dashboard", () => {
       'GET GetReportingHours startDate=03/01/2025&endDate=03/05/2025&ciaCode=01&empCod=E002',
       'GET GetReportingHours startDate=03/03/2025&endDate=03/09/2025&ciaCode=01&empCod=E002',
     ]);
+
+    // Choosing the period already shown reloads it too.
+    await page.getByTestId('home_period_filter').click();
+    await page.getByRole('option', { name: 'Este mes' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect.poll(async () => (await reportRequests(standIn)).slice(before + 4)).toEqual([
+      'POST ListAttendance {"ciaCodigo":"01","empCod":"E002","fecha":"05/03/2025"}',
+      'GET GetAllReport startDate=03/01/2025&endDate=03/05/2025&ciaCode=&empCod=E002',
+      'GET GetReportingHours startDate=03/01/2025&endDate=03/05/2025&ciaCode=01&empCod=E002',
+      'GET GetReportingHours startDate=03/03/2025&endDate=03/09/2025&ciaCode=01&empCod=E002',
+    ]);
   });
 
   for (const [fault, answer, firstLoad, afterPull] of [

@@ -265,6 +265,9 @@ test('creating a sequence sends the exact body, shows the green message and retu
   // The last "E" "31" sequence ends at 2000.
   await page.getByTestId('ncf-form-initial').fill('1500');
   await expect(page.getByText('Debe ser mayor a 2000')).toBeVisible();
+  // A final number past the last one does not make up for the initial number.
+  await page.getByTestId('ncf-form-final').fill('2100');
+  await expect(page.getByText('La secuencia se encuentra en un rango utilizado.')).toBeVisible();
   await page.getByTestId('ncf-form-initial').fill('2001');
   await page.getByTestId('ncf-form-final').fill('2100');
   await page.getByTestId('ncf-form-current').fill('2001');

@@ -287,6 +287,26 @@ test('a failed send shows the failure dialog over the screen, and its retry send
   expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(2);
 });
 
+test('while the punch is sent the overlay covers the map and cards, and the back arrow still leaves', async ({ page, context, standIn }) => {
+  await context.setGeolocation(northOfOffice(10));
+  await openPunchLocation(page, standIn, [OFFICE_LOCATION, STORE_LOCATION]);
+  await standIn.script({ match: { method: 'POST', operation: 'Save' }, delayMs: 2_500 });
+  await expect(slideControl(page)).toBeVisible();
+  await slideToEnd(page);
+  const overlay = page.getByTestId('punch-submitting-overlay');
+  await expect(overlay).toBeVisible({ timeout: 5_000 });
+  // A zoom press under the overlay moves nothing.
+  const map = page.getByTestId('punch-location-map');
+  const zoom = await map.getAttribute('data-zoom');
+  const zoomOut = await page.getByRole('button', { name: 'Alejar' }).boundingBox();
+  await page.mouse.click((zoomOut?.x ?? 0) + 10, (zoomOut?.y ?? 0) + 10);
+  await expect(map).toHaveAttribute('data-zoom', zoom ?? '');
+  // The back arrow lies above it.
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect.poll(() => routerLocation(page)).toBe('/');
+  await expect.poll(async () => (await standIn.log()).filter((r) => r.path === '/api/Save').length, { timeout: 10_000 }).toBe(1);
+});
+
 /** The page goes to the background and comes back, as the app lifecycle sees it. */
 async function backgroundAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible'] as const) {

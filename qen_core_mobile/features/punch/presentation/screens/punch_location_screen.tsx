@@ -128,7 +128,9 @@ export function PunchLocationScreen() {
   useEffect(() => {
     handleNoLocations(state);
     if (state instanceof PunchLoaded) {
-      if (!loadedFlag.current) {
+      // A position that arrives before the locations gives a loaded state without them: the check
+      // waits for the locations, else the slide would never be offered once they come.
+      if (!loadedFlag.current && state.locations !== null) {
         loadedFlag.current = true;
         afterFrame(() => {
           if (context.mounted) refreshSelectedLocationValidation();
@@ -197,7 +199,8 @@ export function PunchLocationScreen() {
             <CircularProgress aria-label={t('Cargando', 'Loading')} sx={{ color: '#0095EB' }} />
           </Box>
         )}
-        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1000 }}>
+        {/* The app bar lies above the body: its back arrow stays usable while a punch is sent. */}
+        <Box sx={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 12px)', left: 16, zIndex: 1200 }}>
           <BtnActionTransparent label={t('Volver', 'Back')} icon={<ArrowBackRoundedIcon />} onPressed={leave} />
         </Box>
         <Box sx={{ position: 'absolute', left: 20, bottom: 300, zIndex: 1000 }}>

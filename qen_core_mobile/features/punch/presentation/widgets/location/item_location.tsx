@@ -22,7 +22,6 @@ export function ItemLocation({ location, distance, selected }: { location: Locat
         gap: 0.25,
         transform: selected ? 'scale(1)' : 'scale(0.9)',
         transition: 'transform 200ms ease',
-        backgroundColor: 'rgba(42, 43, 55, 0.55)',
       }}
     >
       <Box sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{location.locationName ?? ''}</Box>

@@ -47,10 +47,11 @@ function usePad(open: boolean) {
     padRef.current?.off();
     padRef.current = null;
     if (!canvas) return;
-    // One canvas pixel per device pixel, drawn in logical pixels.
+    // One canvas pixel per device pixel, drawn in logical pixels. The canvas has no border of its
+    // own, so a stroke lands right under the finger.
     const ratio = Math.max(window.devicePixelRatio || 1, 1);
     canvas.width = canvas.offsetWidth * ratio;
-    canvas.height = PAD_HEIGHT * ratio;
+    canvas.height = canvas.offsetHeight * ratio;
     canvas.getContext('2d')?.scale(ratio, ratio);
     padRef.current = new SignaturePad(canvas, {
       penColor: SIGNATURE_PEN_COLOR,
@@ -78,6 +79,13 @@ export function SignatureDialog({ open, context, onVerified, onClose }: Signatur
     openRef.current = open;
     if (open) setSaving(false);
   }, [open]);
+  // Closed by the back action while the signature was being saved: nothing is handed over.
+  useEffect(
+    () => () => {
+      openRef.current = false;
+    },
+    [],
+  );
 
   const saveSignature = async () => {
     const pad = padRef.current;
@@ -142,12 +150,9 @@ export function SignatureDialog({ open, context, onVerified, onClose }: Signatur
             </span>
           </Tooltip>
         </Box>
-        <Box
-          component="canvas"
-          ref={attach}
-          data-testid="signature-pad"
-          sx={{ display: 'block', width: '100%', height: PAD_HEIGHT, backgroundColor: '#FFFFFF', border: '2px solid #E0E0E0', borderRadius: '12px', touchAction: 'none', boxSizing: 'border-box' }}
-        />
+        <Box sx={{ height: PAD_HEIGHT, boxSizing: 'border-box', backgroundColor: '#FFFFFF', border: '2px solid #E0E0E0', borderRadius: '12px', overflow: 'hidden' }}>
+          <Box component="canvas" ref={attach} data-testid="signature-pad" sx={{ display: 'block', width: '100%', height: '100%', touchAction: 'none' }} />
+        </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, opacity: 0.75 }}>
           <TouchAppIcon fontSize="small" />
           {t('Usa tu dedo para firmar', 'Use your finger to sign')}
