@@ -315,6 +315,37 @@ test.describe('the back action', () => {
   });
 });
 
+test.describe('with the location service off', () => {
+  test.use({ permissions: ['geolocation'], geolocation: HERE });
+
+  test('the location-service dialog shows; after "Activar Ubicación" and the return the position is read', async ({ page, standIn }) => {
+    type Control = { __qenTest: { location: { setServiceEnabled(on: boolean): void } } };
+    const backgroundAndReturn = async () => {
+      for (const state of ['hidden', 'visible'] as const) {
+        await page.evaluate((s) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      }
+    };
+    await openPunchGeolocation(page, standIn);
+    const map = page.getByTestId('punch-map');
+    await expect(map).toHaveAttribute('data-lat', HERE.latitude.toFixed(6));
+    // The user switches the device's location off and comes back somewhere else.
+    await page.evaluate(() => (window as unknown as Control).__qenTest.location.setServiceEnabled(false));
+    await page.context().setGeolocation({ latitude: 18.5, longitude: -69.95 });
+    await backgroundAndReturn();
+    const activate = page.getByRole('button', { name: 'Activar Ubicación' });
+    await activate.click();
+    await expect(activate).toHaveCount(0);
+    await expect(map).toHaveAttribute('data-lat', HERE.latitude.toFixed(6));
+    // Switched on in the settings, then back in the app: the new position is read.
+    await page.evaluate(() => (window as unknown as Control).__qenTest.location.setServiceEnabled(true));
+    await backgroundAndReturn();
+    await expect(map).toHaveAttribute('data-lat', '18.500000');
+  });
+});
+
 test.describe('while the punch is sent', () => {
   test.use({ permissions: ['geolocation', 'camera'], geolocation: HERE });
 
