@@ -20,6 +20,8 @@ describe('sequence form fields', () => {
     // Up to the last used number only a free range can hold the sequence, and it must hold all of it.
     [texts('400', '450'), last500(null), { initial: 'Debe ser mayor a 500', final: 'Debe ser mayor a 500' }],
     [texts('400', '450'), last500([]), { initial: 'Debe ser mayor a 500', final: 'Debe ser mayor a 500' }],
+    // a final number above the last used one does not make up for an initial number below it
+    [texts('400', '600'), last500(null), { initial: 'Debe ser mayor a 500', final: 'La secuencia se encuentra en un rango utilizado.' }],
     [texts('400', '450'), last500([new AvailableSequenceEntity(400, 450)]), {}],
     [texts('400', '451'), last500([new AvailableSequenceEntity(400, 450)]), { final: 'La secuencia se encuentra en un rango utilizado.' }],
     [texts('420', '600'), last500([new AvailableSequenceEntity(400, 450)]), { final: 'La secuencia se encuentra en un rango utilizado.' }],

@@ -60,8 +60,13 @@ export function sequenceFormMessages(
   else {
     // The whole range must lie after the last used number or inside one free range.
     const placement = placeRange(known, initial, final);
-    if (placement.kind === 'notAfterLast') finalMessage = mustExceed(placement.last);
-    else if (placement.kind === 'conflict') finalMessage = placement.noFreeRanges ? mustExceed(placement.last) : used;
+    if (placement.kind !== 'ok') {
+      // A range that starts at or below the last used number and ends above it takes used numbers,
+      // although its final number alone is above the last one.
+      if (final > placement.last) finalMessage = used;
+      else if (placement.kind === 'notAfterLast' || placement.noFreeRanges) finalMessage = mustExceed(placement.last);
+      else finalMessage = used;
+    }
   }
 
   let currentMessage: string | null = null;

@@ -208,7 +208,8 @@ export function NcfListScreen() {
         anchor="bottom"
         open={sheet.open}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } } }}
+        // On a tablet the sheet keeps a phone's width, centred.
+        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none', maxWidth: 640, mx: 'auto' } } }}
       >
         {sheet.opening > 0 && (
           <NcfFilterBottomSheet
