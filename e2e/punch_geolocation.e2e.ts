@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, boxStorageKey, expect, test } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
 
 // The geolocation punch screen against the stand-in, with the browser's position overridden and
 // Chromium's fake camera: the verification by photo or signature, refusals, and the schedule.
@@ -17,7 +17,7 @@ test.use({
 });
 
 /** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
-async function openPunchGeolocation(page: Page, standIn: { script(rule: object): Promise<void> }, loginJson?: unknown): Promise<void> {
+async function openPunchGeolocation(page: Page, standIn: StandInHandle, loginJson?: unknown): Promise<void> {
   if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
@@ -31,7 +31,7 @@ async function openPunchGeolocation(page: Page, standIn: { script(rule: object):
 }
 
 /** The punch data and the decoded image of the one "Save" sent. */
-async function sentPunch(standIn: { log(): Promise<Array<{ path: string; body: string }>> }) {
+async function sentPunch(standIn: StandInHandle) {
   await expect.poll(async () => (await standIn.log()).filter((r) => r.path === '/api/Save').length, { timeout: 15_000 }).toBe(1);
   const save = (await standIn.log()).find((r) => r.path === '/api/Save');
   const body = JSON.parse(save?.body ?? '{}') as Record<string, unknown>;
@@ -223,7 +223,7 @@ test.describe('with the camera refused', () => {
 });
 
 /** The same road as `openPunchGeolocation` for an English browser. */
-async function openPunchGeolocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }): Promise<void> {
+async function openPunchGeolocationEnglish(page: Page, standIn: StandInHandle): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
   await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });

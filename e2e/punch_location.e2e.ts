@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test } from './fixtures.ts';
+import { boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
 
 // The company-location punch screen against the stand-in with the browser's position overridden:
 // the radius check decides whether the slide control is offered, the slide sends one "Save", an
@@ -69,7 +69,7 @@ const routerLocation = (page: Page) => page.evaluate(() => (window as Session)._
 /** Signs in with the given locations and opens the punch screen from the dashboard's punch button. */
 async function openPunchLocation(
   page: Page,
-  standIn: { script(rule: object): Promise<void> },
+  standIn: StandInHandle,
   locations: StoredLocation[],
 ): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
@@ -391,7 +391,7 @@ test.describe('in English', () => {
   });
 });
 
-async function openPunchLocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }, locations: StoredLocation[]): Promise<void> {
+async function openPunchLocationEnglish(page: Page, standIn: StandInHandle, locations: StoredLocation[]): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
