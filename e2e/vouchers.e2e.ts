@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { EMPLOYEE, controls, settle, signIn } from './report_helpers.ts';
+import { EMPLOYEE, controls, goTo, settle, signIn } from './report_helpers.ts';
 
 // The pay vouchers ("/listVouchers"): the default range and its request, the range picker, the
 // details sheet and the voucher PDF. The browser's clock stands on 15 January 2025, 10:00 in
@@ -194,3 +194,47 @@ for (const [name, cedula, fileName] of [
     ]);
   });
 }
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the sheet and its dialogs speak English while the PDF and the shared texts stay Spanish', async ({ page, standIn }) => {
+    await page.clock.setFixedTime(NOW);
+    await signIn(page, EMPLOYEE, false);
+    await settle(standIn);
+    await standIn.script({ match: { operation: 'LoadDataVoucher' }, json: ok([voucherJson()]) });
+    await goTo(page, '/listVouchers');
+    await expect(page.getByTestId('voucher-count')).toHaveText('1 receipts');
+    await page.getByTestId('voucher-card').click();
+    const sheet = page.getByTestId('voucher-details');
+    await expect(sheet.getByTestId('voucher-details-period')).toHaveText('Period: \n01/12/2024-15/12/2024');
+    await expect(sheet.getByTestId('voucher-income').getByTestId('voucher-total-row')).toHaveText('TOTAL INCOME$15,000.00');
+
+    const download = page.waitForEvent('download');
+    await sheet.getByTestId('voucher-share').click();
+    const file = await download;
+    const path = join(mkdtempSync(join(tmpdir(), 'voucher-pdf-')), file.suggestedFilename());
+    await file.saveAs(path);
+    const text = words(pdfText(path));
+    expect(text).toContain('COMPROBANTE DE PAGO Período: 01/12/2024-15/12/2024 INFORMACIÓN DEL EMPLEADO');
+    expect(text).toContain('TOTAL RETENCIONES: $886.50');
+    const fileName = 'comprobante_00100000002_01_12_2024-15_12_2024.pdf';
+    expect(await controls(page, (c) => c.share?.shared ?? [])).toEqual([
+      { path: `/tmp/${fileName}`, text: 'Comprobante de Pago - Carlos Méndez Soto\nPeríodo: 01/12/2024-15/12/2024', subject: 'Comprobante de Pago - 01/12/2024-15/12/2024' },
+    ]);
+
+    // Both attempts fail, and both again from the alternatives: the file's place is told in English.
+    await page.evaluate(() => (window as unknown as { __qenTest: { share: { failNext(n: number): void } } }).__qenTest.share.failNext(4));
+    await sheet.getByTestId('voucher-share').click();
+    const dialog = page.getByTestId('pdf-share-alternatives');
+    await expect(dialog).toContainText('Share Voucher');
+    await expect(page.getByTestId('pdf-share-path')).toHaveText(`Location: /tmp/${fileName}`);
+    await dialog.getByRole('button', { name: 'Share file' }).click();
+    await expect(page.getByTestId('pdf-share-saved-at')).toContainText(`File saved at: /tmp/${fileName}`);
+
+    await page.evaluate(() => (window as unknown as { __qenTest: { share: { failNext(n: number): void } } }).__qenTest.share.failNext(2));
+    await sheet.getByTestId('voucher-share').click();
+    await dialog.getByRole('button', { name: 'View location' }).click();
+    await expect(page.getByTestId('pdf-share-location')).toContainText(`PDF saved at: /tmp/${fileName}`);
+  });
+});

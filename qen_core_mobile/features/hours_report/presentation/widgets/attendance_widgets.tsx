@@ -182,8 +182,9 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
           borderRadius: '50%',
           flexShrink: 0,
           bgcolor: withAlpha(colour, 26),
-          // Darkened so that the light colours (yellow, lime, amber) stay readable on their tint.
-          color: `color-mix(in srgb, ${colour} 75%, black)`,
+          // Darkened on white so that the light colours (yellow, lime, amber) stay readable on their
+          // tint; lightened on the dark card so that the deep ones (indigo, blue grey) do.
+          color: dark ? `color-mix(in srgb, ${colour} 70%, white)` : `color-mix(in srgb, ${colour} 75%, black)`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -200,6 +201,7 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         >
           {row.empNom ?? t('Sin nombre', 'No name')}
         </Typography>
+        {/* A schedule without a name reaches the screen as the empty text. */}
         <Typography sx={{ fontSize: 13, color: dark ? '#9CA3AF' : '#6B7280' }}>{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: dark ? '#9CA3AF' : '#6B7280', minWidth: 0 }}>
           <AccessTimeIcon sx={{ fontSize: 14 }} />

@@ -111,7 +111,8 @@ export function _buildPdfNetTotal(v: VoucherEmployerEntity): Block {
   );
 }
 
-const space = (points: number): Block => ({ text: '', margin: [0, 0, 0, points] });
+/** A block preceded by `points` of empty space (an empty text would add a line of its own). */
+const after = (points: number, block: Block): Block => ({ stack: [block], margin: [0, points, 0, 0] });
 
 /** The document definition of one voucher. */
 export function voucherPdfDefinition(v: VoucherEmployerEntity): PdfDefinition {
@@ -121,16 +122,11 @@ export function voucherPdfDefinition(v: VoucherEmployerEntity): PdfDefinition {
     pageMargins: [MARGIN, MARGIN, MARGIN, MARGIN],
     content: [
       _buildPdfHeader(v),
-      space(20),
-      _buildPdfEmployeeInfo(v),
-      space(20),
-      _buildPdfIncomeSection(v),
-      space(15),
-      _buildPdfRetentionsSection(v),
-      space(15),
-      _buildPdfDiscountsSection(v),
-      space(15),
-      _buildPdfNetTotal(v),
+      after(20, _buildPdfEmployeeInfo(v)),
+      after(20, _buildPdfIncomeSection(v)),
+      after(15, _buildPdfRetentionsSection(v)),
+      after(15, _buildPdfDiscountsSection(v)),
+      after(15, _buildPdfNetTotal(v)),
     ],
   };
 }

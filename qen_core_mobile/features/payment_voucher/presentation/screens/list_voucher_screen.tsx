@@ -22,11 +22,12 @@ const VoucherRangePicker = lazy(() => import('../widgets/voucher_range_picker.ts
 /** How long pull-to-refresh shows its indicator after a reload starts. */
 const REFRESH_HOLD_MS = 1000;
 
-/** The default range: the last 30 calendar days up to now, the time of day kept. */
-function defaultRange(now: Date): { start: Date; end: Date } {
-  const start = new Date(now);
-  start.setDate(start.getDate() - 30);
-  return { start, end: now };
+/** 30 days of exactly 24 hours (across a daylight-saving change the start moves by the hour). */
+const DEFAULT_RANGE_MS = 2_592_000_000;
+
+/** The default range: from 30 days of 24 hours ago up to now, the time of day kept. */
+export function defaultRange(now: Date): { start: Date; end: Date } {
+  return { start: new Date(now.getTime() - DEFAULT_RANGE_MS), end: now };
 }
 
 /** The employee's pay vouchers of the month the range starts in. */
