@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test, type StandInHandle } from './fixtures.ts';
 
 // Invoicing authorization of clients with overdue invoices, as an administrator against the stand-in.
 
@@ -26,7 +26,7 @@ async function openSearch(page: Page, employee: Record<string, unknown> = ADMIN)
   await expect(page.getByText('Ingrese un filtro para buscar clientes.')).toBeVisible();
 }
 
-async function requests(standIn: { log(): Promise<Array<{ method: string; path: string; rawQuery: string }>> }, operation: string) {
+async function requests(standIn: StandInHandle, operation: string) {
   return (await standIn.log()).filter((r) => r.path.endsWith(`/${operation}`)).map((r) => `${r.method} ${r.rawQuery}`);
 }
 

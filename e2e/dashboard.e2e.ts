@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { LoggedRequest } from 'tenant_stand_in';
-import { expect, test, type StandInHandle } from './fixtures.ts';
+import { expect, test, type LoggedRequest, type StandInHandle } from './fixtures.ts';
 
 // The home dashboard against the stand-in: the first load, the period choice, pull-to-refresh,
 // the reload after a punch, failed loads and how far the requests reach for each kind of employee.

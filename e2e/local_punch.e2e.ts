@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { LoggedRequest } from 'tenant_stand_in';
-import { boxStorageKey, expect, test, type ScriptSpec } from './fixtures.ts';
+import { boxStorageKey, expect, test, type LoggedRequest, type ScriptSpec, type StandInHandle } from './fixtures.ts';
 
 // The local (remote-mode) punch screen against the stand-in: the punch record sent to "Save", the
 // failure dialog of each failure kind, the retry with its duplicate check, the success message and
@@ -55,7 +54,7 @@ function lists(log: LoggedRequest[]): LoggedRequest[] {
   return log.filter((r) => r.path === '/api/ListAttendance');
 }
 
-async function savesSoFar(standIn: { log(): Promise<LoggedRequest[]> }): Promise<LoggedRequest[]> {
+async function savesSoFar(standIn: StandInHandle): Promise<LoggedRequest[]> {
   return saves(await standIn.log());
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, expect, test } from './fixtures.ts';
+import { animationsSettled, expect, test, type StandInHandle } from './fixtures.ts';
 
 // The fiscal receipt sequences as an administrator against the stand-in: the list and its opening
 // requests, the filter sheet, the update panel, the sequence form with its free ranges and saves.
@@ -31,7 +31,7 @@ async function openAsAdmin(page: Page, location: string): Promise<void> {
 
 const location = (page: Page) => page.evaluate(() => (window as TestWindow).__qenTest!.session!.location());
 
-async function coreRequests(standIn: { log(): Promise<Array<{ method: string; path: string; rawQuery: string; body: string | null }>> }, operation: string) {
+async function coreRequests(standIn: StandInHandle, operation: string) {
   return (await standIn.log()).filter((r) => r.path.endsWith(`/${operation}`)).map((r) => ({ method: r.method, query: r.rawQuery, body: r.body }));
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, boxStorageKey, expect, test } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
 
 // Profile and sign-out, the PIN change, the PIN-restore page, the biometric demo page and the
 // mandatory update, in the built app against the stand-in tenant.
@@ -361,7 +361,7 @@ test.describe('biometric demo page', () => {
 test.describe('mandatory update', () => {
   const NEW_VERSION = '99.0.0';
 
-  async function openUpdate(page: Page, standIn: { url: string; settings(v: object): Promise<void> }, baseUrl: string) {
+  async function openUpdate(page: Page, standIn: StandInHandle, baseUrl: string) {
     await standIn.settings({ name_version: NEW_VERSION, base_url: baseUrl });
     await page.goto('./');
     await waitForApp(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, boxStorageKey, expect, test } from './fixtures.ts';
+import { animationsSettled, boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
 
 // The geolocation punch screen against the stand-in, with the browser's position overridden and
 // Chromium's fake camera: the verification by photo or signature, refusals, and the schedule.
@@ -17,7 +17,7 @@ test.use({
 });
 
 /** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
-async function openPunchGeolocation(page: Page, standIn: { script(rule: object): Promise<void> }, loginJson?: unknown): Promise<void> {
+async function openPunchGeolocation(page: Page, standIn: StandInHandle, loginJson?: unknown): Promise<void> {
   if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
@@ -31,7 +31,7 @@ async function openPunchGeolocation(page: Page, standIn: { script(rule: object):
 }
 
 /** The punch data and the decoded image of the one "Save" sent. */
-async function sentPunch(standIn: { log(): Promise<Array<{ path: string; body: string }>> }) {
+async function sentPunch(standIn: StandInHandle) {
   await expect.poll(async () => (await standIn.log()).filter((r) => r.path === '/api/Save').length, { timeout: 15_000 }).toBe(1);
   const save = (await standIn.log()).find((r) => r.path === '/api/Save');
   const body = JSON.parse(save?.body ?? '{}') as Record<string, unknown>;
@@ -190,7 +190,7 @@ test.describe('with the camera refused', () => {
 });
 
 /** The same road as `openPunchGeolocation` for an English browser. */
-async function openPunchGeolocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }): Promise<void> {
+async function openPunchGeolocationEnglish(page: Page, standIn: StandInHandle): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');
   await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
@@ -311,6 +311,37 @@ test.describe('the back action', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     }
+    await expect(map).toHaveAttribute('data-lat', '18.500000');
+  });
+});
+
+test.describe('with the location service off', () => {
+  test.use({ permissions: ['geolocation'], geolocation: HERE });
+
+  test('the location-service dialog shows; after "Activar Ubicación" and the return the position is read', async ({ page, standIn }) => {
+    type Control = { __qenTest: { location: { setServiceEnabled(on: boolean): void } } };
+    const backgroundAndReturn = async () => {
+      for (const state of ['hidden', 'visible'] as const) {
+        await page.evaluate((s) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      }
+    };
+    await openPunchGeolocation(page, standIn);
+    const map = page.getByTestId('punch-map');
+    await expect(map).toHaveAttribute('data-lat', HERE.latitude.toFixed(6));
+    // The user switches the device's location off and comes back somewhere else.
+    await page.evaluate(() => (window as unknown as Control).__qenTest.location.setServiceEnabled(false));
+    await page.context().setGeolocation({ latitude: 18.5, longitude: -69.95 });
+    await backgroundAndReturn();
+    const activate = page.getByRole('button', { name: 'Activar Ubicación' });
+    await activate.click();
+    await expect(activate).toHaveCount(0);
+    await expect(map).toHaveAttribute('data-lat', HERE.latitude.toFixed(6));
+    // Switched on in the settings, then back in the app: the new position is read.
+    await page.evaluate(() => (window as unknown as Control).__qenTest.location.setServiceEnabled(true));
+    await backgroundAndReturn();
     await expect(map).toHaveAttribute('data-lat', '18.500000');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test } from './fixtures.ts';
+import { boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
 
 // The company-location punch screen against the stand-in with the browser's position overridden:
 // the radius check decides whether the slide control is offered, the slide sends one "Save", an
@@ -69,7 +69,7 @@ const routerLocation = (page: Page) => page.evaluate(() => (window as Session)._
 /** Signs in with the given locations and opens the punch screen from the dashboard's punch button. */
 async function openPunchLocation(
   page: Page,
-  standIn: { script(rule: object): Promise<void> },
+  standIn: StandInHandle,
   locations: StoredLocation[],
 ): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
@@ -349,6 +349,39 @@ test.describe('in English', () => {
     await expect(page.getByTestId('item-location-distance')).toHaveText('Distance: 10.00 m');
   });
 
+  test('a failed read shows the red snack bar with "Reintentar", which checks again', async ({ page, context, standIn }) => {
+    await context.setGeolocation(northOfOffice(10));
+    // The device gives no fix until the flag is cleared.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __noFix: boolean };
+      w.__noFix = true;
+      const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (ok, fail, options) => {
+        if (w.__noFix) fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+        else real(ok, fail, options);
+      };
+    });
+    await openPunchLocationEnglish(page, standIn, [OFFICE_LOCATION]);
+    const snack = page.getByTestId('location-error-snack');
+    await expect(snack).toContainText('Error al obtener la ubicación: Position unavailable');
+    await expect(slideControl(page)).toHaveCount(0);
+    await expect(page.getByTestId('load-linear-progress')).toHaveCount(0);
+    // The action is Spanish in either language, written as it is.
+    const retry = snack.getByRole('button', { name: 'Reintentar' });
+    expect(await retry.innerText()).toBe('Reintentar');
+    // It can be put away to reach the cards under it.
+    await snack.getByRole('button', { name: 'Close' }).click();
+    await expect(snack).toHaveCount(0);
+    await expect(page.getByTestId('item-location')).toBeVisible();
+    // Still no fix on the return to the foreground: the message is back; with a fix, its retry checks again.
+    await backgroundAndReturn(page);
+    await expect(snack).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __noFix: boolean }).__noFix = false));
+    await snack.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(slideControl(page)).toBeVisible();
+    await expect(snack).toHaveCount(0);
+  });
+
   test('no locations: "Go to Dashboard"', async ({ page, context, standIn }) => {
     await context.setGeolocation(OFFICE);
     await openPunchLocationEnglish(page, standIn, []);
@@ -358,7 +391,7 @@ test.describe('in English', () => {
   });
 });
 
-async function openPunchLocationEnglish(page: Page, standIn: { script(rule: object): Promise<void> }, locations: StoredLocation[]): Promise<void> {
+async function openPunchLocationEnglish(page: Page, standIn: StandInHandle, locations: StoredLocation[]): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
   await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
   await page.goto('./');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framesDrawn, test } from './fixtures.ts';
+import { expect, framesDrawn, test, type StandInHandle } from './fixtures.ts';
 import { ADMIN, addDays, dayMonthYear, goTo, isoDay, settle, signIn, todayThere } from './report_helpers.ts';
 
 // The employee's own punches day by day ("/listPunch") against the stand-in.
@@ -20,20 +20,18 @@ function punchRow(entry: string, exit: string | null, day: Date) {
   };
 }
 
-type StandIn = { log(): Promise<Array<{ path: string; body: string | null }>>; script(spec: object): Promise<void> };
-
-async function allPunchRequests(standIn: StandIn): Promise<Array<Record<string, unknown>>> {
+async function allPunchRequests(standIn: StandInHandle): Promise<Array<Record<string, unknown>>> {
   return (await standIn.log()).filter((r) => r.path.endsWith('/ListAttendance')).map((r) => JSON.parse(r.body ?? '{}') as Record<string, unknown>);
 }
 
-async function punchRequests(standIn: StandIn): Promise<string[]> {
+async function punchRequests(standIn: StandInHandle): Promise<string[]> {
   return (await allPunchRequests(standIn)).slice(dashboardRequests).map((r) => r.fecha as string);
 }
 
 let dashboardRequests = 0;
 
 /** Signs in and opens the report; `punchRequests` then counts only the report's own requests. */
-async function openReport(page: Page, standIn: StandIn, beforeOpening?: () => Promise<void>): Promise<void> {
+async function openReport(page: Page, standIn: StandInHandle, beforeOpening?: () => Promise<void>): Promise<void> {
   await signIn(page);
   // The dashboard asks for today's punches too.
   await expect.poll(async () => (await allPunchRequests(standIn)).length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures.ts';
+import { expect, type StandInHandle } from './fixtures.ts';
 
 // Sign-in and navigation for the report screens, against the stand-in's seeded employees.
 
@@ -61,7 +61,7 @@ export function addDays(date: Date, days: number): Date {
 }
 
 /** Waits until the stand-in has had no new request for `quietMs` (the dashboard's loads are over). */
-export async function settle(standIn: { log(): Promise<unknown[]> }, quietMs = 600): Promise<number> {
+export async function settle(standIn: StandInHandle, quietMs = 600): Promise<number> {
   let count = (await standIn.log()).length;
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, quietMs));

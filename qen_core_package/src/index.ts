@@ -23,6 +23,7 @@ export { ClientBalanceModel } from './data/models/clients/client_balance_model.t
 export { SecuenceEntity } from './domain/entities/eNCF/sequence_entity.ts';
 export type { SecuenceFields } from './domain/entities/eNCF/sequence_entity.ts';
 export { SequenceNcfEntity } from './domain/entities/eNCF/sequence_ncf_entity.ts';
+export type { SequenceNcfFields } from './domain/entities/eNCF/sequence_ncf_entity.ts';
 export { AvailableSequenceEntity } from './domain/entities/eNCF/available_sequence_entity.ts';
 export { ClientEntity } from './domain/entities/clients/client_entity.ts';
 export type { ClientFields } from './domain/entities/clients/client_entity.ts';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeNativeHttp } from './fake_native_http.ts';
 import { HttpClient, TransportError } from './http_client.ts';
 import type { TransportErrorKind } from './http_client.ts';
@@ -116,7 +116,8 @@ describe('native failures', () => {
     plugin.answer({ hang: true });
     const controller = new AbortController();
     const pending = failureOf(client(plugin).post('Save', { data: {}, signal: controller.signal }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Cancel once the request has reached the plugin.
+    await vi.waitFor(() => expect(plugin.calls).toHaveLength(1));
     controller.abort();
     const error = await pending;
     expect(error.kind).toBe('cancel');

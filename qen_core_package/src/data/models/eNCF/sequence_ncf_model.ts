@@ -5,17 +5,13 @@ import { SecuenceModel } from './sequence_model.ts';
 export class SequenceNcfModel extends SequenceNcfEntity {
   declare readonly secuencia: SecuenceModel;
 
-  constructor(secuencia: SecuenceModel, ciaCodigo: string, ciaNombre: string, ciaPropietario: string | null = null) {
-    super(secuencia, ciaCodigo, ciaNombre, ciaPropietario);
-  }
-
   static fromJson(json: unknown): SequenceNcfModel {
     const r = new JsonReader(json, 'SequenceNcfModel');
     const ciaCodigo = r.reqString('ciaCodigo');
     const ciaNombre = r.reqString('ciaNombre');
     const secuencia = SecuenceModel.fromJson(r.reqObject('secuencia'));
     const ciaPropietario = r.optString('ciaPropietario');
-    return new SequenceNcfModel(secuencia, ciaCodigo, ciaNombre, ciaPropietario);
+    return new SequenceNcfModel({ secuencia, ciaCodigo, ciaNombre, ciaPropietario });
   }
 
   toJson(): Record<string, unknown> {
@@ -28,6 +24,6 @@ export class SequenceNcfModel extends SequenceNcfEntity {
   }
 
   toEntity(): SequenceNcfEntity {
-    return new SequenceNcfEntity(this.secuencia, this.ciaCodigo, this.ciaNombre, this.ciaPropietario);
+    return new SequenceNcfEntity(this);
   }
 }

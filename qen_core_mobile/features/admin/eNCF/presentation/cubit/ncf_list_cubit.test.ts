@@ -21,7 +21,7 @@ function harness(answers: Answer[]) {
 }
 
 const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => new SequenceNcfEntity(new SecuenceEntity({ id: i }), '0001', 'Demo'));
+  Array.from({ length: n }, (_, i) => new SequenceNcfEntity({ secuencia: new SecuenceEntity({ id: i }), ciaCodigo: '0001', ciaNombre: 'Demo' }));
 
 describe('NcfCubit', () => {
   it('passes the filters on and reads the page limit', async () => {

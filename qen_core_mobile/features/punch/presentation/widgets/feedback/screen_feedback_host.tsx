@@ -1,9 +1,11 @@
+import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLanguage, translator } from 'qen_platform/locale';
@@ -16,6 +18,7 @@ import { ScreenFeedback, type PunchScreenContext } from './screen_feedback.ts';
 export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
   const dialog = useSyncExternalStore(feedback.subscribe, () => feedback.dialog, () => null);
   const snack = useSyncExternalStore(feedback.subscribe, () => feedback.snack, () => null);
+  const t = translator(useLanguage());
   const request = dialog?.request;
   return (
     <>
@@ -63,17 +66,27 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
           message={snack?.request.message}
           sx={{ bgcolor: snack?.request.background, color: '#FFFFFF', fontFamily: 'inherit' }}
           action={
-            snack?.request.action ? (
-              <Button
-                sx={{ color: '#FFFFFF', fontWeight: 700 }}
-                onClick={() => {
-                  const action = snack.request.action;
-                  feedback.hideSnackBar(snack.id);
-                  action?.onPressed?.();
-                }}
-              >
-                {snack.request.action.label}
-              </Button>
+            snack ? (
+              <>
+                {snack.request.action && (
+                  <Button
+                    sx={{ color: '#FFFFFF', fontWeight: 700, textTransform: 'none' }}
+                    onClick={() => {
+                      const action = snack.request.action;
+                      feedback.hideSnackBar(snack.id);
+                      action?.onPressed?.();
+                    }}
+                  >
+                    {snack.request.action.label}
+                  </Button>
+                )}
+                {/* A snack bar that stays can be put away, so that nothing under it stays out of reach. */}
+                {snack.request.durationMs === null && (
+                  <IconButton size="small" aria-label={t('Cerrar', 'Close')} sx={{ color: '#FFFFFF' }} onClick={() => feedback.hideSnackBar(snack.id)}>
+                    <CloseIcon fontSize="small" />
+                  </IconButton>
+                )}
+              </>
             ) : undefined
           }
         />
