@@ -242,14 +242,15 @@ describe('HomeCubit.refreshDashboard', () => {
     expect(h.success().hourWorkingWeek?.L).toBe(8.5);
   });
 
-  it('keeps the punches shown when they cannot be reloaded', async () => {
-    const punches = [punch('8:00', null)];
+  it('keeps the punches shown, and counts them, when they cannot be reloaded', async () => {
+    const punches = [punch('8:00', '12:00'), punch('13:00', null)];
     const h = harness({ punches: right(punches) });
     await h.cubit.loadEmployee();
     await h.settle();
     (h.cubit as unknown as { getPunchsUseCase: { call: unknown } }).getPunchsUseCase.call = async () => left(SERVER_ERROR);
     await h.cubit.refreshDashboard(DropdownItems.today);
     expect(h.success().historyReport).toEqual(punches);
+    expect(h.success().attendanceCount?.total).toBe(3);
   });
 
   it('passes a raised error on to its caller', async () => {

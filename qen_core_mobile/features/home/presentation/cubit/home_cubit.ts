@@ -125,7 +125,9 @@ export class HomeCubit extends Cubit<HomeState> {
     const employee = start.employee;
     const punches = await this.getHistoryTreeLastPunches(employee?.empCod ?? '', employee?.ciaCodigo ?? '');
     this.emit(start.copyWith({ historyReport: punches ?? undefined, shouldShowCredentialDialog: false }));
-    await this.getCountEmployeePunchToday(start.isAdmin || employee === null ? null : employee.empCod, punches, period);
+    // Punches that could not be reloaded stay shown, so they are the ones counted.
+    const shown = punches ?? start.historyReport;
+    await this.getCountEmployeePunchToday(start.isAdmin || employee === null ? null : employee.empCod, shown, period);
     await this.getHourEmployee(period);
     await this.hourWorkingWeek();
   }
