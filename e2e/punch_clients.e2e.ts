@@ -247,6 +247,15 @@ for (const width of [390, 800]) {
       await page.getByTestId('client-card').first().click();
       await expect(page.getByTestId('client-status-within')).toBeVisible();
       await page.waitForTimeout(400);
+      // The map keeps its 200 pixels inside the sheet's limit, and the fit shows both markers on it.
+      const map = await page.getByTestId('client-sheet-map').boundingBox();
+      expect(map?.height).toBe(200);
+      for (const marker of ['client-sheet-user-marker', 'client-sheet-client-marker']) {
+        const box = await page.getByTestId(marker).boundingBox();
+        const centreY = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+        expect(centreY).toBeGreaterThan(map?.y ?? 0);
+        expect(centreY).toBeLessThan((map?.y ?? 0) + 200);
+      }
       await page.screenshot({ path: testInfo.outputPath(`clients-sheet-${width}-${theme}.png`) });
     });
   }

@@ -361,7 +361,19 @@ export function PunchClientDetailSheet({ client, onClose, onPunch }: PunchClient
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ overflowY: 'auto', px: 2, pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box
+        sx={{
+          overflowY: 'auto',
+          minHeight: 0,
+          px: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          // The parts keep their height and the body scrolls; a squeezed map would lose its markers.
+          '& > *': { flexShrink: 0 },
+        }}
+      >
         <Box
           data-testid="client-sheet-info"
           sx={{ display: 'flex', gap: 1.5, alignItems: 'center', p: 1.5, borderRadius: '12px', bgcolor: dark ? '#2A2B38' : '#F9FAFB' }}
