@@ -252,7 +252,8 @@ export function HomeScreen() {
           {refreshing ? <LoadLinearProgress /> : null}
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
             {counters.map(([testId, title, value]) => (
-              <Box key={testId} data-testid={testId}>
+              // A caption that wraps makes its row taller; both cards of the row take its height.
+              <Box key={testId} data-testid={testId} sx={{ '& > *': { height: '100%', boxSizing: 'border-box' } }}>
                 <MiniInformativeCard icon={AppIcons.clockIcon} value={value} caption={title} cardColor={cardColor} />
               </Box>
             ))}
