@@ -133,6 +133,14 @@ test.describe('with the position allowed', () => {
     await expect(page.getByTestId('camera-capture')).toHaveCount(0);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
+    // The camera's own buttons can be reached from the keyboard, over the dialog.
+    await dialog.getByText('Tomar Foto').click();
+    await expect(page.getByTestId('camera-capture')).toBeVisible();
+    await page.getByTestId('camera-cancel').focus();
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('camera-capture')).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeEnabled();
     expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
   });
 
@@ -150,6 +158,31 @@ test.describe('with the position allowed', () => {
     const { data, image } = await sentPunch(standIn);
     expect(data.type).toBe('gelocalizacion');
     expect(image.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([image.readUInt32BE(16), image.readUInt32BE(20)]).toEqual([400, 200]);
+  });
+
+  test('a turned phone keeps the strokes, and a stroke drawn after it lands under the finger', async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPunchGeolocation(page, standIn);
+    await page.getByRole('button', { name: 'Registrar Ponche' }).click();
+    await page.getByTestId('punch-verification-dialog').getByText('Firmar').click();
+    await drawOnPad(page, [[[30, 60], [120, 120]]]);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await page.getByTestId('signature-pad').boundingBox())?.width ?? 0).toBeGreaterThan(400);
+    const pad = await page.getByTestId('signature-pad').boundingBox();
+    const x = Math.round((pad?.width ?? 0) - 30);
+    await drawOnPad(page, [[[x - 60, 40], [x, 40]]]);
+    // The pixel under the middle of the new stroke is ink.
+    const ink = await page.getByTestId('signature-pad').evaluate((el, at) => {
+      const canvas = el as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.offsetWidth;
+      const [r, g, b, a] = canvas.getContext('2d')!.getImageData(Math.round((at - 30) * ratio), Math.round(40 * ratio), 1, 1).data;
+      return { ratio, dark: (a ?? 0) > 0 && (r ?? 255) < 120 && (g ?? 255) < 120 && (b ?? 255) < 120 };
+    }, x);
+    expect(ink.ratio).toBeCloseTo(await page.evaluate(() => window.devicePixelRatio), 2);
+    expect(ink.dark).toBe(true);
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const { image } = await sentPunch(standIn);
     expect([image.readUInt32BE(16), image.readUInt32BE(20)]).toEqual([400, 200]);
   });
 

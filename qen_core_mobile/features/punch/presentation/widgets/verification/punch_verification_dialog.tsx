@@ -95,6 +95,8 @@ export function PunchVerificationDialog({ open, context, onVerified, onClose, on
       open={open}
       aria-labelledby="punch-verification-title"
       data-testid="punch-verification-dialog"
+      // The browser's capture view lies above the dialog while a photo is taken: focus may go there.
+      disableEnforceFocus={processing}
       onClose={(_event, reason) => {
         if (reason === 'backdropClick') return;
         onClose();

@@ -43,26 +43,46 @@ function toPngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 /** The pad's controller: owns the strokes drawn so far and lives as long as the dialog. */
 function usePad(open: boolean) {
   const padRef = useRef<SignaturePad | null>(null);
+  const resizeRef = useRef<ResizeObserver | null>(null);
   const attach = useCallback((canvas: HTMLCanvasElement | null) => {
+    resizeRef.current?.disconnect();
+    resizeRef.current = null;
     padRef.current?.off();
     padRef.current = null;
     if (!canvas) return;
     // One canvas pixel per device pixel, drawn in logical pixels. The canvas has no border of its
     // own, so a stroke lands right under the finger.
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = canvas.offsetWidth * ratio;
-    canvas.height = canvas.offsetHeight * ratio;
-    canvas.getContext('2d')?.scale(ratio, ratio);
-    padRef.current = new SignaturePad(canvas, {
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      canvas.width = canvas.offsetWidth * ratio;
+      canvas.height = canvas.offsetHeight * ratio;
+      canvas.getContext('2d')?.scale(ratio, ratio);
+    };
+    fit();
+    const pad = new SignaturePad(canvas, {
       penColor: SIGNATURE_PEN_COLOR,
       // The pad's widths are radii.
       minWidth: SIGNATURE_PEN_WIDTH / 2,
       maxWidth: SIGNATURE_PEN_WIDTH / 2,
       backgroundColor: 'rgba(255, 255, 255, 0)',
     });
+    padRef.current = pad;
+    // A turned phone resizes the pad: the canvas follows and the strokes drawn so far are kept.
+    if (typeof ResizeObserver === 'function') {
+      let width = canvas.offsetWidth;
+      resizeRef.current = new ResizeObserver(() => {
+        if (canvas.offsetWidth === width || canvas.offsetWidth === 0) return;
+        width = canvas.offsetWidth;
+        const strokes = pad.toData();
+        fit();
+        pad.fromData(strokes);
+      });
+      resizeRef.current.observe(canvas);
+    }
   }, []);
   useEffect(() => {
     if (!open) {
+      resizeRef.current?.disconnect();
       padRef.current?.off();
       padRef.current = null;
     }
