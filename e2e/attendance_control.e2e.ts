@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { goTo, settle, signIn } from './report_helpers.ts';
+import { goTo, dashboardLoaded, signIn } from './report_helpers.ts';
 
 // The administrators' attendance control ("/attendanceControl"): the period filter, the counters
 // and badges, a row's day in the detail sheet, failures and the PDF share. The browser's clock
@@ -38,7 +38,7 @@ async function allReportQueries(standIn: StandInHandle, from: number): Promise<A
 async function openAttendance(page: Page, standIn: StandInHandle, firstRows: unknown[] = []): Promise<number> {
   await page.clock.setFixedTime(NOW);
   await signIn(page);
-  const before = await settle(standIn);
+  const before = await dashboardLoaded(standIn);
   await standIn.script({ match: { operation: 'GetAllReport' }, json: ok(firstRows) });
   await goTo(page, '/attendanceControl');
   await expect(page.getByTestId('attendance-control-screen')).toBeVisible();
@@ -108,6 +108,7 @@ test("a row's tap opens the detail sheet on that day's punches only", async ({ p
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Carlos Méndez Soto');
   await expect(sheet.getByRole('button', { name: 'Semana', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // Proves that no other day is asked for shortly after the sheet opens.
   await page.waitForTimeout(800);
   const punchRequests = (await standIn.log()).slice(from).filter((r) => r.path.endsWith('/ListAttendance'));
   expect(punchRequests.map((r) => r.body)).toEqual([JSON.stringify({ ciaCodigo: '01', empCod: 'E002', fecha: '10/03/2025' })]);

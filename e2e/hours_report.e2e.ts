@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, settle, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, signIn, todayThere } from './report_helpers.ts';
 
 // The administrators' hours report ("/hoursReport"), its employee detail sheet and the PDF share.
 
@@ -56,7 +56,7 @@ async function hourRequests(standIn: StandInHandle, from: number): Promise<Array
 /** Signs in as the administrator and opens the report with the given first answer. */
 async function openHours(page: Page, standIn: StandInHandle, rows: unknown[] = ROWS(todayThere())): Promise<number> {
   await signIn(page);
-  const before = await settle(standIn);
+  const before = await dashboardLoaded(standIn);
   await scriptHours(standIn, rows);
   await goTo(page, '/hoursReport');
   await expect(page.getByTestId('hours-report-screen')).toBeVisible();
@@ -121,7 +121,7 @@ test('opens on the current day; chips, search and clearing', async ({ page, stan
 
 test('a failed load shows the status message and retries', async ({ page, standIn }) => {
   await signIn(page);
-  await settle(standIn);
+  await dashboardLoaded(standIn);
   await standIn.script({ match: { operation: 'GetReportingHours' }, status: 500, json: { success: false, message: 'x' } });
   await goTo(page, '/hoursReport');
   await expect(page.getByTestId('hours-failure-message')).toHaveText('Error Error interno del servidor. Intenta más tarde.');
@@ -276,7 +276,7 @@ test.describe('in English, dark, on a tablet', () => {
 
   test('the report and the sheet speak English and the sheet takes 90% of the width', async ({ page, standIn }) => {
     await signIn(page, undefined, false);
-    await settle(standIn);
+    await dashboardLoaded(standIn);
     await scriptHours(standIn, ROWS(todayThere()));
     await goTo(page, '/hoursReport');
     await expect(page.getByRole('heading', { name: 'Hour Report' })).toBeVisible();
@@ -354,7 +354,7 @@ test("the browser's temporary files of an earlier visit are gone once the page s
   await page.getByLabel('Contraseña', { exact: true }).fill(ADMIN.pin);
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
   await expect.poll(() => sessionLocation(page)).toBe('/');
-  await settle(standIn);
+  await dashboardLoaded(standIn);
   await scriptHours(standIn, ROWS(todayThere()));
   await goTo(page, '/hoursReport');
   await expect(cards(page)).toHaveCount(3);

@@ -202,6 +202,7 @@ test.describe('with the position allowed', () => {
     await dialog.getByRole('button', { name: 'Cancelar' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('punch-verification-dialog')).toHaveCount(0);
+    // Proves that nothing is sent shortly after the dialog was cancelled.
     await page.waitForTimeout(300);
     expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(0);
   });

@@ -153,6 +153,7 @@ test('sliding sends one "Save" of type ubicacion with the location and the posit
   expect(data.lon_punch).toBeCloseTo(here.longitude, 6);
   // Accepted: the screen closes and the dashboard is back.
   await expect.poll(() => routerLocation(page)).toBe('/');
+  // Proves that no second punch is sent shortly after the first was accepted.
   await page.waitForTimeout(700);
   expect((await standIn.log()).filter((r) => r.path === '/api/Save')).toHaveLength(1);
 });

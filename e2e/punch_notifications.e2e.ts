@@ -93,6 +93,7 @@ test.describe('two punches in flight', () => {
     await page.evaluate(`Promise.all([${control}.start(), ${control}.start()])`);
     await expect.poll(async () => (await notes(page)).map((n) => [n.tag, n.closed])).toEqual([['888', false]]);
     await page.evaluate(`${control}.stop()`);
+    // Proves that the first punch's end leaves the notice up for a while.
     await page.waitForTimeout(300);
     expect((await notes(page)).map((n) => [n.tag, n.closed])).toEqual([['888', false]]);
     await page.evaluate(`${control}.stop()`);

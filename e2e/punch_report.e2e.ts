@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, framesDrawn, test, type StandInHandle } from './fixtures.ts';
-import { ADMIN, addDays, dayMonthYear, goTo, isoDay, settle, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, dayMonthYear, goTo, isoDay, dashboardLoaded, signIn, todayThere } from './report_helpers.ts';
 
 // The employee's own punches day by day ("/listPunch") against the stand-in.
 
@@ -35,7 +35,7 @@ async function openReport(page: Page, standIn: StandInHandle, beforeOpening?: ()
   await signIn(page);
   // The dashboard asks for today's punches too.
   await expect.poll(async () => (await allPunchRequests(standIn)).length).toBeGreaterThan(0);
-  await settle(standIn);
+  await dashboardLoaded(standIn);
   dashboardRequests = (await allPunchRequests(standIn)).length;
   await beforeOpening?.();
   await goTo(page, '/listPunch');
@@ -154,7 +154,7 @@ test.describe('in English, dark, on a tablet', () => {
   test('keeps its Spanish-only texts and shows the rest in English', async ({ page, standIn }) => {
     const today = todayThere();
     await signIn(page, undefined, false);
-    await settle(standIn);
+    await dashboardLoaded(standIn);
     dashboardRequests = (await allPunchRequests(standIn)).length;
     await standIn.script({ match: { operation: 'ListAttendance' }, json: { success: true, message: 'OK', data: [punchRow('08:00', null, today)] } });
     await goTo(page, '/listPunch');

@@ -60,13 +60,22 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-/** Waits until the stand-in has had no new request for `quietMs` (the dashboard's loads are over). */
-export async function settle(standIn: StandInHandle, quietMs = 600): Promise<number> {
-  let count = (await standIn.log()).length;
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-    const next = (await standIn.log()).length;
-    if (next === count) return count;
-    count = next;
-  }
+/** What the dashboard asks for on its first load after a sign-in. */
+const DASHBOARD_LOAD = ['/api/ListAttendance', '/api/GetAllReport', '/api/GetReportingHours'];
+
+/**
+ * Waits until the dashboard's first load after the last sign-in has asked for all its reports, and
+ * returns the length of the request log then: a script added afterwards reaches only later requests.
+ */
+export async function dashboardLoaded(standIn: StandInHandle): Promise<number> {
+  let length = 0;
+  await expect
+    .poll(async () => {
+      const log = await standIn.log();
+      length = log.length;
+      const afterLogin = log.slice(log.map((r) => r.path).lastIndexOf('/api/Login') + 1);
+      return DASHBOARD_LOAD.filter((path) => !afterLogin.some((r) => r.path === path));
+    })
+    .toEqual([]);
+  return length;
 }

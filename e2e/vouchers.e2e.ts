@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { EMPLOYEE, controls, goTo, settle, signIn } from './report_helpers.ts';
+import { EMPLOYEE, controls, goTo, dashboardLoaded, signIn } from './report_helpers.ts';
 
 // The pay vouchers ("/listVouchers"): the default range and its request, the range picker, the
 // details sheet and the voucher PDF. The browser's clock stands on 15 January 2025, 10:00 in
@@ -55,7 +55,7 @@ async function voucherRequests(standIn: StandInHandle, from = 0): Promise<string
 async function openVouchers(page: Page, standIn: StandInHandle, vouchers: unknown[] | null): Promise<number> {
   await page.clock.setFixedTime(NOW);
   await signIn(page, EMPLOYEE);
-  const before = await settle(standIn);
+  const before = await dashboardLoaded(standIn);
   if (vouchers !== null) await standIn.script({ match: { operation: 'LoadDataVoucher' }, json: ok(vouchers) });
   await page.getByTestId('portal-bottom-bar').getByRole('button', { name: 'Volantes de pago' }).click();
   await expect(page.getByTestId('list_voucher_screen')).toBeVisible();
@@ -201,7 +201,7 @@ test.describe('in English', () => {
   test('the sheet and its dialogs speak English while the PDF and the shared texts stay Spanish', async ({ page, standIn }) => {
     await page.clock.setFixedTime(NOW);
     await signIn(page, EMPLOYEE, false);
-    await settle(standIn);
+    await dashboardLoaded(standIn);
     await standIn.script({ match: { operation: 'LoadDataVoucher' }, json: ok([voucherJson()]) });
     await goTo(page, '/listVouchers');
     await expect(page.getByTestId('voucher-count')).toHaveText('1 receipts');

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { repoRoot } from './setup.mjs';
 
 /** `npm test` fails when the sign-in route's initial JavaScript grows past this (the figure reached). */
-export const BUDGET_KIB = 220;
+export const BUDGET_KIB = 217;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
 export function initialJavaScript(distDir) {

@@ -88,10 +88,14 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
         color: kind.colour,
         fontSize: 11,
         fontWeight: 600,
-        whiteSpace: 'nowrap',
+        // A long label ("There is plenty of time") wraps inside the column rather than running
+        // over the name on a phone.
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'right',
       }}
     >
-      <Icon sx={{ fontSize: 14 }} />
+      <Icon sx={{ fontSize: 14, flexShrink: 0 }} />
       {t(kind.es, kind.en)}
     </Box>
   );
