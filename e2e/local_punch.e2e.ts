@@ -95,9 +95,12 @@ test('two quick taps send exactly one "Save" with the punch record, then the suc
   });
   expect(body.hora).toMatch(/^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/);
 
-  // The cooldown shows on the centre button of the dashboard.
+  // The cooldown shows on the centre button of the dashboard, which the message leaves uncovered.
   const button = page.getByTestId('punch-button');
   await expect(button).toHaveAttribute('data-cooldown', 'true');
+  const snack = await page.getByTestId('punch-success-snack').boundingBox();
+  const centre = await button.boundingBox();
+  expect((snack?.y ?? 0) + (snack?.height ?? 0)).toBeLessThanOrEqual(centre?.y ?? 0);
   await expect(page.getByTestId('punch-cooldown')).toHaveText(/^1(1\d|20)s$/);
 });
 

@@ -15,6 +15,7 @@ import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
 import { wifiInfo } from 'qen_platform/wifi';
 import { NotchClipper } from 'qen_ui';
 import { useEffect, useState } from 'react';
+import { BOTTOM_BAR_HEIGHT } from '../../../../src/common/widgets/portal_bottom_navigation_bar.tsx';
 import { formatDateToDayNameAndDate, formateTime12ToString } from '../../../../src/core/utils/format_utils.ts';
 import { showFloatingSnack } from '../../../authentication/presentation/send_email/widgets/floating_snack_bar.tsx';
 import type { MapPoint } from '../../domain/entities/map_point.ts';
@@ -140,6 +141,8 @@ export function LocalPunchScreen() {
       message: t('Ponche registrado exitosamente', 'Punch registered successfully'),
       background: GREEN,
       testId: 'punch-success-snack',
+      // Above the bottom bar and its centre button of the page it returns to, where the cooldown shows.
+      bottom: BOTTOM_BAR_HEIGHT + 48,
     });
     leave();
   });
