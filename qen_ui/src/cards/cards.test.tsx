@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BrightnessScope } from '../widgets/dark_mode.tsx';
 import { timeSortKey } from '../widgets/time_format.ts';
 import { MetricChart } from './metric_chart.tsx';
-import { bottomTitle } from './metric_chart_labels.ts';
+import { bottomTitle, valueRange } from './metric_chart_labels.ts';
 import { MiniInformativeCard } from './mini_informative_card.tsx';
 import { RecentHistoryActivity } from './recent_history_activity.tsx';
 
@@ -74,6 +74,17 @@ describe('MetricChart', () => {
     [-1, 'Sun'],
   ])('the bottom title of x = %d is %s', (x, label) => {
     expect(bottomTitle(labels, x)).toBe(label);
+  });
+
+  it.each([
+    [[0, 8], [0, 8]],
+    [[2, 9.5], [2, 9.5]],
+    // A week without hours: the flat line lies on the bottom, not at mid-height.
+    [[0, 0], [0, 1]],
+    [[4, 4], [4, 5]],
+    [[Infinity, -Infinity], [0, 1]],
+  ] as const)('the value range of points spanning %j is %j', (span, range) => {
+    expect(valueRange(span)).toEqual(range);
   });
 
   it('shows its title on a card of the look', () => {

@@ -9,3 +9,13 @@ export interface ChartPoint {
   readonly x: number;
   readonly y: number;
 }
+
+/**
+ * The value range of the chart: the points' own lowest and highest value. A series of equal values
+ * (a week without hours) gets a range above them, so its line lies on the bottom instead of floating at
+ * mid-height as if something had been worked.
+ */
+export function valueRange([min, max]: readonly [number, number]): [number, number] {
+  if (!Number.isFinite(min) || !Number.isFinite(max)) return [0, 1];
+  return min === max ? [min, min + 1] : [min, max];
+}

@@ -1,6 +1,6 @@
 import { Area, AreaChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { QenColors } from '../widgets/colors.ts';
-import { bottomTitle, type ChartPoint } from './metric_chart_labels.ts';
+import { bottomTitle, valueRange, type ChartPoint } from './metric_chart_labels.ts';
 
 // The line chart itself: loaded on first use so the charting library is a chunk of its own.
 
@@ -30,7 +30,7 @@ export default function MetricChartView({
           tickFormatter={(v: number) => bottomTitle(labels, v)}
           tick={{ fontSize: 12, fill: QenColors.materialGrey }}
         />
-        <YAxis hide domain={['dataMin', 'dataMax']} />
+        <YAxis hide domain={valueRange} />
         <Area
           type="linear"
           dataKey="y"
