@@ -14,7 +14,8 @@ type TestWindow = Window & { __qenTest?: { session?: SessionControl } };
 
 const ADMIN = { ciaCodigo: '0001', empCod: 'E001', empNom: 'Ana María Reyes Peña', isAdmin: true, poncheMovilConfiguracion: 'G' };
 
-async function openSearch(page: Page, employee: Record<string, unknown> = ADMIN): Promise<void> {
+/** Opens the client search signed in as `employee`, through the session's test control. */
+async function enterSearch(page: Page, employee: Record<string, unknown>): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
   await page.evaluate((e) => {
@@ -23,6 +24,10 @@ async function openSearch(page: Page, employee: Record<string, unknown> = ADMIN)
     s.signIn(e);
     s.go('/authorizationSelectClient');
   }, employee);
+}
+
+async function openSearch(page: Page, employee: Record<string, unknown> = ADMIN): Promise<void> {
+  await enterSearch(page, employee);
   await expect(page.getByText('Ingrese un filtro para buscar clientes.')).toBeVisible();
 }
 
@@ -186,14 +191,7 @@ test('an authorization answered "success": false is a failure with the service m
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
   test('the screens speak English; the invoice texts stay as written', async ({ page }) => {
-    await page.goto('./');
-    await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
-    await page.evaluate((e) => {
-      const s = (window as TestWindow).__qenTest!.session!;
-      s.completeStartup();
-      s.signIn(e);
-      s.go('/authorizationSelectClient');
-    }, ADMIN);
+    await enterSearch(page, ADMIN);
     await expect(page.getByText('Enter a filter to search clients.')).toBeVisible();
     await page.getByPlaceholder('Type to search...').press('Enter');
     await expect(cards(page).first()).toContainText('Code: C001');

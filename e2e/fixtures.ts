@@ -72,6 +72,20 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
+/**
+ * Signs in through the login form as `who` (a seeded employee of the stand-in) and answers the
+ * save-credentials question a fresh device asks once with no: the dashboard is left open, its dialog closed.
+ */
+export async function signInByHand(page: Page, who: { cedula: string; pin: string }): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('login_user').pressSequentially(who.cedula);
+  await page.getByTestId('login_pin').fill(who.pin);
+  await page.getByRole('button', { name: /^(Iniciar sesión|Login)$/ }).click();
+  await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
+  await page.getByRole('button', { name: /^(No, gracias|No, thanks)$/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test, type LoggedRequest, type ScriptSpec, type StandInHandle } from './fixtures.ts';
+import { boxStorageKey, expect, signInByHand, test, type LoggedRequest, type ScriptSpec, type StandInHandle } from './fixtures.ts';
 
 // The local (remote-mode) punch screen against the stand-in: the punch record sent to "Save", the
 // failure dialog of each failure kind, the retry with its duplicate check, the success message and
 // the cooldown on the dashboard afterwards.
 
 // The stand-in's remote-mode employee (punch mode "L"), with one work location.
-const CEDULA = '00100000004';
-const PIN = '4444';
+const EMPLOYEE = { cedula: '00100000004', pin: '4444' };
 
 const es = {
   title: 'No se pudo registrar el ponche',
@@ -28,14 +27,7 @@ const es = {
  * `locations`, when given, replaces the work locations stored at sign-in.
  */
 async function openLocalPunch(page: Page, locations?: unknown[]): Promise<void> {
-  await page.goto('./');
-  await page.getByTestId('login_user').pressSequentially(CEDULA);
-  await page.getByTestId('login_pin').fill(PIN);
-  await page.getByRole('button', { name: /^(Iniciar sesión|Login)$/ }).click();
-  await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
-  // A fresh device asks once whether to keep the credentials.
-  await page.getByRole('button', { name: /^(No, gracias|No, thanks)$/ }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInByHand(page, EMPLOYEE);
   if (locations !== undefined) {
     await page.evaluate(
       ([key, text]) => localStorage.setItem(key, text),

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { LoggedRequest } from 'tenant_stand_in';
-import { expect, test } from './fixtures.ts';
+import { animationsSettled, expect, signInByHand, test, type LoggedRequest } from './fixtures.ts';
 
 // The client visits of a merchandiser against the stand-in: the debounced search, the pages, the
 // client sheet with its 100-metre check, the visit punch and its rejections.
 
 // The stand-in's merchandiser (25 clients, every fourth one without coordinates).
-const CEDULA = '00100000005';
-const PIN = '5555';
+const EMPLOYEE = { cedula: '00100000005', pin: '5555' };
 
 // Client C001 "Colmado La Esquina" stands at 18.46, -69.95.
 const C001 = { latitude: 18.46, longitude: -69.95 };
@@ -15,13 +13,7 @@ const C001 = { latitude: 18.46, longitude: -69.95 };
 const north = (metres: number) => (metres / 6_378_137) * (180 / Math.PI);
 
 async function openVisits(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.getByTestId('login_user').pressSequentially(CEDULA);
-  await page.getByTestId('login_pin').fill(PIN);
-  await page.getByRole('button', { name: /^(Iniciar sesión|Login)$/ }).click();
-  await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
-  await page.getByRole('button', { name: /^(No, gracias|No, thanks)$/ }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInByHand(page, EMPLOYEE);
   await page.getByTestId('punch-button').click();
   await expect(page.getByTestId('punch_clients_screen')).toBeVisible();
 }
@@ -246,7 +238,7 @@ for (const width of [390, 800]) {
       await page.screenshot({ path: testInfo.outputPath(`clients-list-${width}-${theme}.png`) });
       await page.getByTestId('client-card').first().click();
       await expect(page.getByTestId('client-status-within')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       // The map keeps its 200 pixels inside the sheet's limit, and the fit shows both markers on it.
       const map = await page.getByTestId('client-sheet-map').boundingBox();
       expect(map?.height).toBe(200);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, signInByHand, test } from './fixtures.ts';
 
 // The punch background notice and the result notification through the browser's Notification API:
 // the notice runs in its own worker and reaches the page's notifications as messages.
@@ -144,17 +144,10 @@ test.describe('notifications refused', () => {
 });
 
 // A real punch from the local punch screen ("/localPunch") of the stand-in's remote-mode employee.
-const CEDULA = '00100000004';
-const PIN = '4444';
+const EMPLOYEE = { cedula: '00100000004', pin: '4444' };
 
 async function openLocalPunch(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.getByTestId('login_user').pressSequentially(CEDULA);
-  await page.getByTestId('login_pin').fill(PIN);
-  await page.getByRole('button', { name: /^(Iniciar sesión|Login)$/ }).click();
-  await expect(page.getByTestId('portal-bottom-bar')).toBeVisible();
-  await page.getByRole('button', { name: /^(No, gracias|No, thanks)$/ }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await signInByHand(page, EMPLOYEE);
   await page.getByTestId('punch-button').click();
   await expect(page.getByTestId('local_punch_screen')).toBeVisible();
 }
