@@ -90,3 +90,17 @@ export function widthsFromShares(shares: readonly number[], total: number, cellM
   const usable = total - (shares.length + 1) * lineWidth;
   return shares.map((share) => (usable * share) / sum - 2 * cellMargin);
 }
+
+/** The table layout the reports use: thin light lines on every side and the same inner margin in each cell. */
+export function gridTableLayout(cellMargin: number, lineWidth: number): Record<string, unknown> {
+  return {
+    hLineWidth: lineWidth,
+    vLineWidth: lineWidth,
+    hLineColor: COLORS.tableLine,
+    vLineColor: COLORS.tableLine,
+    paddingLeft: cellMargin,
+    paddingRight: cellMargin,
+    paddingTop: cellMargin,
+    paddingBottom: cellMargin,
+  };
+}

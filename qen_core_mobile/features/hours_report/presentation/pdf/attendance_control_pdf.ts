@@ -1,6 +1,6 @@
 import type { HourReportEntity } from 'employe_portal_package';
 import type { AppLocalizations } from '../../../../src/l10n/index.ts';
-import { COLORS, CONTENT_WIDTH, generatedOnText, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
+import { COLORS, CONTENT_WIDTH, generatedOnText, gridTableLayout, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
 
 // The attendance document: one row per employee and day with the schedule and the incidents. Each
 // row stays whole on one page; the column header row stands once, before the first row.
@@ -84,16 +84,7 @@ export function buildAttendancePdfRows(rows: readonly HourReportEntity[], l10n: 
         widths: widthsFromShares(SHARES, CONTENT_WIDTH, 0, LINE),
         body,
       },
-      layout: {
-        hLineWidth: LINE,
-        vLineWidth: LINE,
-        hLineColor: COLORS.tableLine,
-        vLineColor: COLORS.tableLine,
-        paddingLeft: 0,
-        paddingRight: 0,
-        paddingTop: 0,
-        paddingBottom: 0,
-      },
+      layout: gridTableLayout(0, LINE),
     },
   ];
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../src/l10n/index.ts';
-import { COLORS, CONTENT_WIDTH, generatedOnText, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
+import { COLORS, CONTENT_WIDTH, generatedOnText, gridTableLayout, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
 import { formatDateDay } from '../../../../src/core/utils/format_utils.ts';
 import type { EmployeePunchDataEntity } from '../../../report/domain/entities/employee_punch_data_entity.ts';
 
@@ -65,16 +65,7 @@ export function EmployeePunchPdfBody(
         widths: widthsFromShares([1, 1, 1, 1], CONTENT_WIDTH, CELL_MARGIN, LINE),
         body,
       },
-      layout: {
-        hLineWidth: LINE,
-        vLineWidth: LINE,
-        hLineColor: COLORS.tableLine,
-        vLineColor: COLORS.tableLine,
-        paddingLeft: CELL_MARGIN,
-        paddingRight: CELL_MARGIN,
-        paddingTop: CELL_MARGIN,
-        paddingBottom: CELL_MARGIN,
-      },
+      layout: gridTableLayout(CELL_MARGIN, LINE),
     },
   ];
 }

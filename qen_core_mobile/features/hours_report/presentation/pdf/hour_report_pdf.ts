@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../../src/l10n/index.ts';
-import { COLORS, CONTENT_WIDTH, generatedOnText, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
+import { COLORS, CONTENT_WIDTH, generatedOnText, gridTableLayout, pageHeaderBlock, widthsFromShares } from '../../../../src/core/pdf/report_page.ts';
 import { HoursReportSuccess, type HoursReportState } from '../cubit/hours_report_state.ts';
 
 // The hours document: one row per employee with the period's hour totals.
@@ -81,16 +81,7 @@ export function ReportHourPdfBody(state: HoursReportState, l10n: AppLocalization
         dontBreakRows: true,
         body,
       },
-      layout: {
-        hLineWidth: LINE,
-        vLineWidth: LINE,
-        hLineColor: COLORS.tableLine,
-        vLineColor: COLORS.tableLine,
-        paddingLeft: CELL_MARGIN,
-        paddingRight: CELL_MARGIN,
-        paddingTop: CELL_MARGIN,
-        paddingBottom: CELL_MARGIN,
-      },
+      layout: gridTableLayout(CELL_MARGIN, LINE),
     },
   ];
 }

@@ -10,7 +10,8 @@ import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
-import { ErrorStateWidget, FilterChipDayWeekMonth, PeriodFilter, useIsDarkMode } from 'qen_ui';
+import { ErrorStateWidget, PeriodFilter, useIsDarkMode } from 'qen_ui';
+import { PeriodFilterChips } from '../widgets/period_chips.tsx';
 import { useState, type ReactNode } from 'react';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { formatDateyyyyMMdd } from '../../../../src/core/utils/format_utils.ts';
@@ -129,17 +130,13 @@ export function AttendanceControl() {
         <DateHeaderCard state={state} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box data-testid="attendance-chips" sx={{ display: 'flex', gap: 1, overflowX: 'auto', flex: 1, py: 0.5 }}>
-            {PeriodFilter.values.map((member) => (
-              <FilterChipDayWeekMonth
-                key={member.name}
-                period={member}
-                selected={member === period}
-                onTap={() => {
-                  setPeriod(member);
-                  load(member);
-                }}
-              />
-            ))}
+            <PeriodFilterChips
+              period={period}
+              onSelect={(member) => {
+                setPeriod(member);
+                load(member);
+              }}
+            />
           </Box>
           <IconButton
             aria-label={t('Compartir', 'Share')}

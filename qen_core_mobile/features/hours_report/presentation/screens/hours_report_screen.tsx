@@ -17,7 +17,8 @@ import Typography from '@mui/material/Typography';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
-import { FilterChipDayWeekMonth, PeriodFilter, useIsDarkMode } from 'qen_ui';
+import { PeriodFilter, useIsDarkMode } from 'qen_ui';
+import { PeriodFilterChips } from '../widgets/period_chips.tsx';
 import { useState, type ReactNode } from 'react';
 import { ModuleInfo } from '../../../../src/common/data/models/module_info.ts';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
@@ -216,17 +217,13 @@ export function HoursReport() {
         {_buildStateIcon(state)}
       </Box>
       <Box data-testid="hours-chips" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}>
-        {PeriodFilter.values.map((member) => (
-          <FilterChipDayWeekMonth
-            key={member.name}
-            period={member}
-            selected={member === period}
-            onTap={() => {
-              setPeriod(member);
-              load(member);
-            }}
-          />
-        ))}
+        <PeriodFilterChips
+          period={period}
+          onSelect={(member) => {
+            setPeriod(member);
+            load(member);
+          }}
+        />
       </Box>
       {/* Only the body scrolls: the app bar and the period chips stay in place. */}
       <Box data-testid="hours-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

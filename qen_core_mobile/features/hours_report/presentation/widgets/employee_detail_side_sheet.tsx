@@ -24,7 +24,8 @@ import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
 import { sl } from 'qen_platform/registry';
 import { CubitProvider, useCubit, useCubitState } from 'qen_platform/state';
-import { FilterChipDayWeekMonth, PeriodFilter, useIsDarkMode } from 'qen_ui';
+import { useIsDarkMode, type PeriodFilter } from 'qen_ui';
+import { PeriodFilterChips } from './period_chips.tsx';
 import { memo, useCallback, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { formatDateDayAndDate } from '../../../../src/core/utils/format_utils.ts';
@@ -383,18 +384,14 @@ export function EmployeeDetailSideSheet({ group, period: initialPeriod, onClose 
         </Box>
         <Typography sx={{ mt: 2, mb: 1, fontSize: 14, fontWeight: 600 }}>{t('Filtros de período:', 'Period Filters:')}</Typography>
         <Box data-testid="employee-detail-chips" sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
-          {PeriodFilter.values.map((member) => (
-            <FilterChipDayWeekMonth
-              key={member.name}
-              period={member}
-              selected={member === period}
-              onTap={() => {
-                if (member === period) return;
-                setPeriod(member);
-                loadEmployeePunches(member);
-              }}
-            />
-          ))}
+          <PeriodFilterChips
+            period={period}
+            onSelect={(member) => {
+              if (member === period) return;
+              setPeriod(member);
+              loadEmployeePunches(member);
+            }}
+          />
         </Box>
         <Divider sx={{ my: 1.5 }} />
         {content}

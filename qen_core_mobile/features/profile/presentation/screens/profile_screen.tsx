@@ -20,6 +20,7 @@ import { useCubit, useCubitState } from 'qen_platform/state';
 import { useIsDarkMode } from 'qen_ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { usePackageVersion } from '../../../../src/common/widgets/package_version.ts';
+import { usePullToRefresh } from '../../../../src/common/widgets/pull_to_refresh.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import { ProfileCubit } from '../cubit/profile_cubit.ts';
 import { ProfileError, ProfileLoaded, ProfileLoading } from '../cubit/profile_state.ts';
@@ -29,7 +30,6 @@ import { profileDisplayName, profileInitials, profileMessages } from '../widgets
 const GREY = '#6B7280';
 const RED = '#EF4444';
 const BLUE = '#3B82F6';
-const PULL_TO_REFRESH_PX = 70;
 
 /** A row on a card of the page: its icon, its text and, for the switch, its control. */
 function ProfileCard({ testId, children }: { testId?: string; children: ReactNode }) {
@@ -197,22 +197,6 @@ function ProfileDetails({
       </Box>
     </>
   );
-}
-
-/** Pulling the list down from its top runs `onRefresh` (touch screens). */
-function usePullToRefresh(onRefresh: () => void) {
-  const start = useRef<number | null>(null);
-  return {
-    onTouchStart: (event: React.TouchEvent<HTMLElement>) => {
-      start.current = event.currentTarget.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-    },
-    onTouchEnd: (event: React.TouchEvent<HTMLElement>) => {
-      const from = start.current;
-      start.current = null;
-      const to = event.changedTouches[0]?.clientY;
-      if (from !== null && to !== undefined && to - from >= PULL_TO_REFRESH_PX) onRefresh();
-    },
-  };
 }
 
 /** The "/profile" page: the stored employee, the version, the biometric switch and sign-out. */

@@ -8,8 +8,8 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useT } from 'qen_platform/locale';
-import { useIsDarkMode } from 'qen_ui';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useIsDarkMode, useQuestion } from 'qen_ui';
+import { useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../src/l10n/index.ts';
 import { PunchFailureKind, type PunchFailure } from '../cubit/punch_failure.ts';
 
@@ -132,27 +132,7 @@ const ICON_NAMES: Record<PunchFailureKind, string> = {
  * to retry; every other way of closing it answers false.
  */
 export function usePunchFailureDialog(): [ReactNode, (failure: PunchFailure) => Promise<boolean>] {
-  const [failure, setFailure] = useState<PunchFailure | null>(null);
-  const pending = useRef<((retry: boolean) => void) | null>(null);
-  const show = useCallback(
-    (next: PunchFailure) =>
-      new Promise<boolean>((resolve) => {
-        pending.current?.(false);
-        pending.current = resolve;
-        setFailure(next);
-      }),
-    [],
-  );
-  const element = (
-    <PunchFailureDialog
-      failure={failure}
-      onClose={(retry) => {
-        setFailure(null);
-        const resolve = pending.current;
-        pending.current = null;
-        resolve?.(retry);
-      }}
-    />
-  );
-  return [element, show];
+  const { question: failure, ask, answer } = useQuestion<PunchFailure>();
+  const element = <PunchFailureDialog failure={failure} onClose={answer} />;
+  return [element, ask];
 }
