@@ -22,9 +22,30 @@ export function adminPanelWidth(screenWidth: number): number {
   return isTabletWidth(screenWidth) ? screenWidth / 2 : screenWidth * 0.8;
 }
 
-export function AdminPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+/**
+ * A full-height panel that slides in from the right edge over a darkened barrier; a tap on the
+ * barrier, Escape or the back action closes it. `panelSx` adds to the panel's own look.
+ */
+export function RightSlidePanel({
+  open,
+  onClose,
+  width,
+  testId,
+  label,
+  barrierTestId,
+  panelSx,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  testId: string;
+  label?: string;
+  barrierTestId?: string;
+  panelSx: Record<string, string | number>;
+  children: ReactNode;
+}) {
   const t = useT();
-  const width = adminPanelWidth(useScreenWidth());
   return (
     <Modal
       open={open}
@@ -33,6 +54,7 @@ export function AdminPanel({ open, onClose, children }: { open: boolean; onClose
       slotProps={{
         backdrop: {
           'aria-label': t('Descartar', 'Dismiss'),
+          ...(barrierTestId ? { 'data-testid': barrierTestId } : {}),
           transitionDuration: ADMIN_PANEL_TRANSITION_MS,
           sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
         } as object,
@@ -49,21 +71,31 @@ export function AdminPanel({ open, onClose, children }: { open: boolean; onClose
           <Box
             role="dialog"
             aria-modal="true"
-            data-testid="admin-panel"
+            aria-label={label}
+            data-testid={testId}
             sx={{
               pointerEvents: 'auto',
               width,
               height: '100%',
-              backgroundColor: '#FFFFFF',
               borderTopLeftRadius: 20,
               borderBottomLeftRadius: 20,
               overflow: 'hidden',
+              ...panelSx,
             }}
           >
-            <PanelCloseContext.Provider value={onClose}>{children}</PanelCloseContext.Provider>
+            {children}
           </Box>
         </Box>
       </Slide>
     </Modal>
+  );
+}
+
+export function AdminPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const width = adminPanelWidth(useScreenWidth());
+  return (
+    <RightSlidePanel open={open} onClose={onClose} width={width} testId="admin-panel" panelSx={{ backgroundColor: '#FFFFFF' }}>
+      <PanelCloseContext.Provider value={onClose}>{children}</PanelCloseContext.Provider>
+    </RightSlidePanel>
   );
 }

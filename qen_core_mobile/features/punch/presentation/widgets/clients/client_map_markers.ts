@@ -1,4 +1,5 @@
 import { divIcon, type DivIcon } from 'leaflet';
+import { locationPinSvg } from '../map/map_markers.ts';
 
 // The client sheet's markers, built as DOM nodes (the client's name is service text: never HTML).
 
@@ -63,15 +64,7 @@ export function clientSheetClientIcon(name: string): DivIcon {
     flexDirection: 'column',
     alignItems: 'center',
   });
-  const ns = 'http://www.w3.org/2000/svg';
-  const svg = document.createElementNS(ns, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '32');
-  svg.setAttribute('height', '32');
-  const path = document.createElementNS(ns, 'path');
-  path.setAttribute('fill', DARK);
-  path.setAttribute('d', 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z');
-  svg.appendChild(path);
+  const svg = locationPinSvg(32, DARK);
   box.append(svg, label(name, DARK));
   return divIcon({ html: box, className: 'qen-map-marker', iconSize: [64, 56], iconAnchor: [32, 30] });
 }

@@ -25,18 +25,24 @@ export function userLocationIcon(): DivIcon {
   return divIcon({ html: userLocationDotElement(), className: 'qen-map-marker', iconSize: [30, 30], iconAnchor: [15, 15] });
 }
 
-/** The red location-pin icon that stands in for a pin picture that cannot be loaded. */
-function fallbackPin(): SVGSVGElement {
+/** The Material location-pin shape, `size` points square, filled with `fill`. */
+export function locationPinSvg(size: number, fill: string): SVGSVGElement {
   const ns = 'http://www.w3.org/2000/svg';
   const svg = document.createElementNS(ns, 'svg');
   svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '40');
-  svg.setAttribute('height', '40');
-  svg.setAttribute('data-testid', 'location-pin-fallback');
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
   const path = document.createElementNS(ns, 'path');
-  path.setAttribute('fill', '#F44336');
+  path.setAttribute('fill', fill);
   path.setAttribute('d', 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z');
   svg.appendChild(path);
+  return svg;
+}
+
+/** The red location-pin icon that stands in for a pin picture that cannot be loaded. */
+function fallbackPin(): SVGSVGElement {
+  const svg = locationPinSvg(40, '#F44336');
+  svg.setAttribute('data-testid', 'location-pin-fallback');
   return svg;
 }
 
