@@ -1,10 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { goTo, dashboardLoaded, signIn } from './report_helpers.ts';
+import { goTo, dashboardLoaded, pdfText, savedDownload, signIn } from './report_helpers.ts';
 
 // The administrators' attendance control ("/attendanceControl"): the period filter, the counters
 // and badges, a row's day in the detail sheet, failures and the PDF share. The browser's clock
@@ -137,9 +133,7 @@ test('sharing hands over attendance_control_report_<ms>.pdf with the rows shown'
   await page.getByTestId('attendance-share').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^attendance_control_report_\d{13}\.pdf$/);
-  const path = join(mkdtempSync(join(tmpdir(), 'attendance-pdf-')), file.suggestedFilename());
-  await file.saveAs(path);
-  const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+  const text = pdfText(await savedDownload(file, 'attendance-pdf-'));
   expect(text).toContain('Ana María Reyes');
   expect(text).toContain('Carlos Méndez');
 });

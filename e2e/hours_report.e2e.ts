@@ -1,10 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, pdfText, savedDownload, signIn, todayThere } from './report_helpers.ts';
 
 // The administrators' hours report ("/hoursReport"), its employee detail sheet and the PDF share.
 
@@ -169,10 +167,6 @@ test('the detail sheet for "Semana" walks the seven days one by one, Monday firs
   expect(await laterRequests()).toBe(2);
 });
 
-function pdfText(path: string): string {
-  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
-}
-
 test('sharing hands over a PDF named hours_report_<ms>.pdf that holds the rows shown', async ({ page, standIn }) => {
   await openHours(page, standIn);
   await expect(cards(page)).toHaveCount(3);
@@ -189,8 +183,7 @@ test('sharing hands over a PDF named hours_report_<ms>.pdf that holds the rows s
   expect(file.suggestedFilename()).toMatch(/^hours_report_\d{13}\.pdf$/);
   const ms = Number(/(\d{13})/.exec(file.suggestedFilename())?.[1]);
   expect(ms).toBeGreaterThanOrEqual(started - 5000);
-  const path = join(mkdtempSync(join(tmpdir(), 'hours-pdf-')), file.suggestedFilename());
-  await file.saveAs(path);
+  const path = await savedDownload(file, 'hours-pdf-');
   expect(readFileSync(path).subarray(0, 5).toString()).toBe('%PDF-');
   const text = pdfText(path);
   expect(text).toMatch(/Reporte de Horas\s+Generado: \d{4}-\d\d-\d\d/);
@@ -258,9 +251,7 @@ test("the detail sheet's share hands over employee_punchs_<ms>.pdf with the empl
   await sheet.getByTestId('employee-punch-share').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^employee_punchs_\d{13}\.pdf$/);
-  const path = join(mkdtempSync(join(tmpdir(), 'punch-pdf-')), file.suggestedFilename());
-  await file.saveAs(path);
-  const text = pdfText(path);
+  const text = pdfText(await savedDownload(file, 'punch-pdf-'));
   expect(text).toContain('Ponches de Empleado: Carlos');
   expect(text).toMatch(/Día\s+Fecha\s+Entrada\s+Salida/);
   // Oldest day first in the document: the load order.

@@ -1,7 +1,11 @@
-import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Download, Page } from '@playwright/test';
 import { expect, type StandInHandle } from './fixtures.ts';
 
-// Sign-in and navigation for the report screens, against the stand-in's seeded employees.
+// Sign-in, navigation and the shared PDFs of the report screens, against the stand-in's seeded employees.
 
 export interface ReportTestControls {
   session?: { location(): string; go(location: string, extra?: unknown): void; stack(): string[] };
@@ -78,4 +82,16 @@ export async function dashboardLoaded(standIn: StandInHandle): Promise<number> {
     })
     .toEqual([]);
   return length;
+}
+
+/** Saves a downloaded file under its suggested name in a fresh temporary folder named after `prefix`; the saved path. */
+export async function savedDownload(file: Download, prefix: string): Promise<string> {
+  const path = join(mkdtempSync(join(tmpdir(), prefix)), file.suggestedFilename());
+  await file.saveAs(path);
+  return path;
+}
+
+/** The text of a PDF file, laid out as on the page. */
+export function pdfText(path: string): string {
+  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
 }

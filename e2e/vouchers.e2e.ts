@@ -1,10 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { EMPLOYEE, controls, goTo, dashboardLoaded, signIn } from './report_helpers.ts';
+import { EMPLOYEE, controls, goTo, dashboardLoaded, pdfText, savedDownload, signIn } from './report_helpers.ts';
 
 // The pay vouchers ("/listVouchers"): the default range and its request, the range picker, the
 // details sheet and the voucher PDF. The browser's clock stands on 15 January 2025, 10:00 in
@@ -62,7 +58,6 @@ async function openVouchers(page: Page, standIn: StandInHandle, vouchers: unknow
   return before;
 }
 
-const pdfText = (path: string) => execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
 const words = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 test('the default range asks for the month it starts in and shows "1 comprobantes" over the card', async ({ page, standIn }) => {
@@ -176,9 +171,7 @@ for (const [name, cedula, fileName] of [
     await page.getByTestId('voucher-share').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(fileName);
-    const path = join(mkdtempSync(join(tmpdir(), 'voucher-pdf-')), file.suggestedFilename());
-    await file.saveAs(path);
-    const text = words(pdfText(path));
+    const text = words(pdfText(await savedDownload(file, 'voucher-pdf-')));
     expect(text).toContain('COMPROBANTE DE PAGO Período: 01/12/2024-15/12/2024 INFORMACIÓN DEL EMPLEADO');
     expect(text).toContain(`Nombre: Carlos Méndez Soto Cédula: ${cedula} Cargo: Cajero Departamento: Caja Fecha: 15/12/2024`);
     expect(text).toContain('Otros Ingresos: $0.00 Comisión: $0.00 Vacaciones: $0 Vehículo: $0.00 TOTAL INGRESOS: $15,000.00');
@@ -213,9 +206,7 @@ test.describe('in English', () => {
     const download = page.waitForEvent('download');
     await sheet.getByTestId('voucher-share').click();
     const file = await download;
-    const path = join(mkdtempSync(join(tmpdir(), 'voucher-pdf-')), file.suggestedFilename());
-    await file.saveAs(path);
-    const text = words(pdfText(path));
+    const text = words(pdfText(await savedDownload(file, 'voucher-pdf-')));
     expect(text).toContain('COMPROBANTE DE PAGO Período: 01/12/2024-15/12/2024 INFORMACIÓN DEL EMPLEADO');
     expect(text).toContain('TOTAL RETENCIONES: $886.50');
     const fileName = 'comprobante_00100000002_01_12_2024-15_12_2024.pdf';
