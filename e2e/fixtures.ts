@@ -86,6 +86,28 @@ export async function signInByHand(page: Page, who: { cedula: string; pin: strin
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/**
+ * Signs in through the login form as `who` on a device that answered the save-credentials question
+ * before, so the dashboard asks nothing, and waits for the dashboard's route. The form is sent with
+ * its button ("Iniciar sesión", a Spanish page) or with Enter from the password field.
+ */
+export async function signInQuestionAnswered(
+  page: Page,
+  who: { cedula: string; pin: string },
+  send: 'button' | 'enter' = 'button',
+): Promise<void> {
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
+  await page.goto('./');
+  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('login_user').pressSequentially(who.cedula);
+  await page.getByTestId('login_pin').fill(who.pin);
+  if (send === 'enter') await page.getByTestId('login_pin').press('Enter');
+  else await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  type Session = { __qenTest?: { session?: { location(): string } } };
+  const location = () => page.evaluate(() => (window as Session).__qenTest?.session?.location() ?? '');
+  await expect.poll(location, { timeout: 20_000 }).toBe('/');
+}
+
 export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern

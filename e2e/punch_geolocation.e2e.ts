@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
+import { animationsSettled, expect, signInQuestionAnswered, test, type StandInHandle } from './fixtures.ts';
 
 // The geolocation punch screen against the stand-in, with the browser's position overridden and
 // Chromium's fake camera: the verification by photo or signature, refusals, and the schedule.
@@ -7,6 +7,9 @@ import { animationsSettled, boxStorageKey, expect, test, type StandInHandle } fr
 const HERE = { latitude: 18.4861, longitude: -69.9312 };
 
 type Session = { __qenTest?: { session?: { location(): string } } };
+// The stand-in's plain employee (punch mode "G").
+const EMPLOYEE = { cedula: '00100000002', pin: '2222' };
+
 const routerLocation = (page: Page) => page.evaluate(() => (window as Session).__qenTest?.session?.location() ?? '');
 
 test.use({
@@ -19,13 +22,7 @@ test.use({
 /** Signs in as the seeded position-punch employee (or with a scripted answer) and opens the screen. */
 async function openPunchGeolocation(page: Page, standIn: StandInHandle, loginJson?: unknown): Promise<void> {
   if (loginJson) await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginJson });
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
-  await page.goto('./');
-  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login_user').pressSequentially('00100000002');
-  await page.getByTestId('login_pin').fill('2222');
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await signInQuestionAnswered(page, EMPLOYEE);
   await page.getByRole('button', { name: 'Ponchar' }).click();
   await expect(page.getByTestId('punch-geolocation-screen')).toBeVisible();
 }
@@ -212,7 +209,7 @@ test.describe('with the camera refused', () => {
   test.use({ permissions: ['geolocation'], geolocation: HERE, locale: 'en-US' });
 
   test('the orange message shows and the dialog stays', async ({ page, standIn }) => {
-    await openPunchGeolocationEnglish(page, standIn);
+    await openPunchGeolocationEnglish(page);
     await page.getByRole('button', { name: 'Registrar Ponche' }).click();
     await page.getByTestId('punch-verification-dialog').getByText('Take Photo').click();
     const snack = page.getByTestId('camera-permission-snack');
@@ -224,17 +221,10 @@ test.describe('with the camera refused', () => {
 });
 
 /** The same road as `openPunchGeolocation` for an English browser. */
-async function openPunchGeolocationEnglish(page: Page, standIn: StandInHandle): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
-  await page.goto('./');
-  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login_user').pressSequentially('00100000002');
-  await page.getByTestId('login_pin').fill('2222');
-  await page.getByTestId('login_pin').press('Enter');
-  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+async function openPunchGeolocationEnglish(page: Page): Promise<void> {
+  await signInQuestionAnswered(page, EMPLOYEE, 'enter');
   await page.getByRole('button', { name: 'Punch', exact: true }).click();
   await expect(page.getByTestId('punch-geolocation-screen')).toBeVisible();
-  void standIn;
 }
 
 /** The seeded position-punch employee's sign-in answer, without a schedule. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { boxStorageKey, expect, test, type StandInHandle } from './fixtures.ts';
+import { expect, signInQuestionAnswered, test, type StandInHandle } from './fixtures.ts';
 
 // The company-location punch screen against the stand-in with the browser's position overridden:
 // the radius check decides whether the slide control is offered, the slide sends one "Save", an
@@ -64,6 +64,9 @@ function loginAnswer(locations: StoredLocation[]) {
 }
 
 type Session = { __qenTest?: { session?: { location(): string }; systemUi?: { requests(): string[] } } };
+// The stand-in's seeded employee the sign-in answer below is scripted for (punch mode "U").
+const EMPLOYEE = { cedula: '00100000003', pin: '3333' };
+
 const routerLocation = (page: Page) => page.evaluate(() => (window as Session).__qenTest?.session?.location() ?? '');
 
 /** Signs in with the given locations and opens the punch screen from the dashboard's punch button. */
@@ -73,14 +76,7 @@ async function openPunchLocation(
   locations: StoredLocation[],
 ): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
-  // The save-credentials question was answered before: the dashboard asks nothing.
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
-  await page.goto('./');
-  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login_user').pressSequentially('00100000003');
-  await page.getByTestId('login_pin').fill('3333');
-  await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
-  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await signInQuestionAnswered(page, EMPLOYEE);
   await page.getByRole('button', { name: 'Ponchar' }).click();
   await expect(page.getByTestId('punch-location-screen')).toBeVisible();
 }
@@ -394,13 +390,7 @@ test.describe('in English', () => {
 
 async function openPunchLocationEnglish(page: Page, standIn: StandInHandle, locations: StoredLocation[]): Promise<void> {
   await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), boxStorageKey('CredentialDialogBox', 'dialogShown'));
-  await page.goto('./');
-  await expect(page.getByTestId('login_user')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('login_user').pressSequentially('00100000003');
-  await page.getByTestId('login_pin').fill('3333');
-  await page.getByTestId('login_pin').press('Enter');
-  await expect.poll(() => routerLocation(page), { timeout: 20_000 }).toBe('/');
+  await signInQuestionAnswered(page, EMPLOYEE, 'enter');
   await page.getByRole('button', { name: 'Punch', exact: true }).click();
   await expect(page.getByTestId('punch-location-screen')).toBeVisible();
 }
