@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ClientEntity } from 'qen_core_package';
 import { useT } from 'qen_platform/locale';
@@ -19,6 +17,7 @@ import {
   AuthorizationClientSuccess,
   MessageType,
 } from '../cubit/authorization_client_state.ts';
+import { AuthorizationAppBar } from '../widgets/authorization_app_bar.tsx';
 import { ConfirmAuthorizationClient } from '../widgets/confirm_authorization_client.tsx';
 import { EXPIRED_RED, PENDING_GREY, groupTexts, historyItemOf } from '../widgets/history_item.ts';
 import { TotalBalanceInfo } from '../widgets/total_balance_info.tsx';
@@ -111,14 +110,7 @@ export function AuthorizationClientScreen({ client }: { client: ClientEntity | n
       data-testid="authorization_client_screen"
       sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: dark ? '#15131C' : '#F8F9FA', color: dark ? '#FFFFFF' : QenColors.ink }}
     >
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1, flexShrink: 0 }}>
-        <IconButton aria-label={t('Atrás', 'Back')} onClick={() => (router.canPop() ? router.pop() : router.go('/'))} sx={{ color: 'inherit' }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600, mr: 5 }}>
-          {t('Autorización de Cliente', 'Authorization Client')}
-        </Typography>
-      </Box>
+      <AuthorizationAppBar />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
       <Box sx={{ p: 2, width: '100%', maxWidth: 720, mx: 'auto', boxSizing: 'border-box' }}>
         <PrimaryButton

@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ClientEntity } from 'qen_core_package';
@@ -20,6 +18,7 @@ import {
   AuthorizationClientLoading,
   AuthorizationClientSuccess,
 } from '../cubit/authorization_client_state.ts';
+import { AuthorizationAppBar } from '../widgets/authorization_app_bar.tsx';
 import { shownPhone } from '../widgets/history_item.ts';
 
 /** "/authorizationSelectClient": searches the clients that can be authorized for invoicing. */
@@ -93,14 +92,7 @@ export function AuthorizationSelectClientScreen() {
       sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: dark ? '#15131C' : '#F8F9FA', color: dark ? '#FFFFFF' : QenColors.ink }}
     >
       <Box sx={{ bgcolor: QenColors.primary, color: '#FFFFFF', pb: 1, flexShrink: 0 }}>
-        <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
-          <IconButton aria-label={t('Atrás', 'Back')} onClick={() => (router.canPop() ? router.pop() : router.go('/'))} sx={{ color: 'inherit' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600, mr: 5 }}>
-            {t('Autorización de Cliente', 'Authorization Client')}
-          </Typography>
-        </Box>
+        <AuthorizationAppBar />
         <SearchWidget
           title={t('Filtrar Clientes', 'Filter Clients')}
           hintText={t('Escribe para buscar...', 'Type to search...')}

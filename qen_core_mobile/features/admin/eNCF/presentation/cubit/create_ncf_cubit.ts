@@ -201,15 +201,24 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     return this.guardsRanges ? this.validateSequenceRanges(under, messages) : null;
   }
 
-  /** Tests the sequence and creates it. A save pressed while another is being tested is ignored. */
-  async createElectronicReceipt(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
-    if (this.checkingSave) return;
+  /**
+   * Whether a save may go on: not while another is being tested, nor once the holder is closed; a
+   * refused sequence shows its reason.
+   */
+  private async readyToSave(sequence: SecuenceEntity, messages: NcfRuleMessages): Promise<boolean> {
+    if (this.checkingSave) return false;
     const refusal = await this.testBeforeSave(sequence, messages);
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     if (refusal !== null) {
       this.emit(new CreateNcfFailure(refusal));
-      return;
+      return false;
     }
+    return true;
+  }
+
+  /** Tests the sequence and creates it. A save pressed while another is being tested is ignored. */
+  async createElectronicReceipt(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
+    if (!(await this.readyToSave(sequence, messages))) return;
     this.emit(new CreateNcfLoading());
     const result = await this.createReceipt.call(sequence);
     result.fold(
@@ -221,13 +230,7 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
 
   /** Tests the sequence and sends its expiry (as day/month/year), numbers and state. */
   async updateSequence(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
-    if (this.checkingSave) return;
-    const refusal = await this.testBeforeSave(sequence, messages);
-    if (this.isClosed) return;
-    if (refusal !== null) {
-      this.emit(new CreateNcfFailure(refusal));
-      return;
-    }
+    if (!(await this.readyToSave(sequence, messages))) return;
     if (sequence.id === null) {
       // A sequence the service never listed cannot be updated.
       this.emit(new CreateNcfFailure(messages.saveFailed));
