@@ -9,6 +9,7 @@
 import { platformNativeHttp } from './native_plugin.ts';
 import type { NativeHttpPlugin } from './native_plugin.ts';
 import type * as RequestCodeModule from './http_exchange.ts';
+import { LazyCode } from '../lazy_code/lazy_code.ts';
 
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
@@ -191,41 +192,16 @@ export function cancelMessage(reason: unknown): string {
 
 type RequestCode = typeof RequestCodeModule;
 
-const importRequestCode = (): Promise<RequestCode> => import('./http_exchange.ts');
-let loadRequestCode: () => Promise<RequestCode> = importRequestCode;
-let requestCode: Promise<RequestCode> | null = null;
-let readyCode: RequestCode | null = null;
-
-/** The request code, loaded once. A failed load is forgotten, so the next request tries again. */
-function loadedRequestCode(): Promise<RequestCode> {
-  if (requestCode === null) {
-    const attempt = loadRequestCode();
-    requestCode = attempt;
-    attempt.then(
-      (code) => {
-        if (requestCode === attempt) readyCode = code;
-      },
-      () => {
-        if (requestCode === attempt) requestCode = null;
-      },
-    );
-  }
-  return requestCode;
-}
+const requestCode = new LazyCode<RequestCode>(() => import('./http_exchange.ts'));
 
 /** Fetches the request code ahead of the first request. A failure is left to that request. */
 export function preloadRequestCode(): Promise<void> {
-  return loadedRequestCode().then(
-    () => undefined,
-    () => undefined,
-  );
+  return requestCode.preload();
 }
 
 /** Loads the request code with `loader` from now on, or the usual way when null (tests). */
 export function useRequestCodeLoaderForTests(loader: (() => Promise<RequestCode>) | null): void {
-  loadRequestCode = loader ?? importRequestCode;
-  requestCode = null;
-  readyCode = null;
+  requestCode.useLoaderForTests(loader);
 }
 
 /**
@@ -235,8 +211,9 @@ export function useRequestCodeLoaderForTests(loader: (() => Promise<RequestCode>
  * there, the exchange itself sees the caller's signal, as it always does.
  */
 async function requestCodeFor(options: RequestOptions): Promise<RequestCode> {
-  if (readyCode !== null) return readyCode;
-  const loading = loadedRequestCode().catch((error: unknown) => {
+  const ready = requestCode.ready;
+  if (ready !== null) return ready;
+  const loading = requestCode.load().catch((error: unknown) => {
     throw new TransportError('connectionError', options, 'Could not load the code that sends requests', null, error);
   });
   const signal = options.signal;
