@@ -122,7 +122,7 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
 
 type Holder = { state: unknown; close(): Promise<void> };
 
-const factoryRows: Array<[string, TypeToken<Holder>, abstract new (...a: never[]) => unknown]> = [
+const factoryRows: Array<[string, TypeToken<Holder>, { readonly prototype: object }]> = [
   ['ChangePasswordCubit', ChangePasswordCubitType, ChangePasswordInitial],
   ['HomeCubit', HomeCubitType, HomeInitial],
   ['PunchCubit', PunchCubitType, PunchInitial],
