@@ -199,8 +199,8 @@ export function preloadRequestCode(): Promise<void> {
   return requestCode.preload();
 }
 
-/** Loads the request code with `loader` from now on, or the usual way when null (tests). */
-export function useRequestCodeLoaderForTests(loader: (() => Promise<RequestCode>) | null): void {
+/** Loads the request code through `loader`, which is given the usual import to delay or fail it; null: the usual way (tests). */
+export function useRequestCodeLoaderForTests(loader: ((load: () => Promise<RequestCode>) => Promise<RequestCode>) | null): void {
   requestCode.useLoaderForTests(loader);
 }
 

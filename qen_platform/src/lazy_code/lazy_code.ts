@@ -43,9 +43,12 @@ export class LazyCode<M> {
     );
   }
 
-  /** Loads with `loader` from now on (the usual import when null), starting afresh (tests). */
-  useLoaderForTests(loader: (() => Promise<M>) | null): void {
-    this.loader = loader ?? this.importer;
+  /**
+   * Loads through `loader` from now on, starting afresh; it is given the usual import, to delay or
+   * fail it. Null: the usual import again (tests).
+   */
+  useLoaderForTests(loader: ((load: () => Promise<M>) => Promise<M>) | null): void {
+    this.loader = loader === null ? this.importer : () => loader(this.importer);
     this.loading = null;
     this.arrived = null;
   }

@@ -33,8 +33,8 @@ export function preloadPortalOperations(): Promise<void> {
   return operationsCode.preload();
 }
 
-/** Loads the operations' code with `loader` from now on, or the usual way when null (tests). */
-export function usePortalOperationsLoaderForTests(loader: (() => Promise<typeof OperationsModule>) | null): void {
+/** Loads the operations' code through `loader`, which is given the usual import to delay or fail it; null: the usual way (tests). */
+export function usePortalOperationsLoaderForTests(loader: ((load: () => Promise<typeof OperationsModule>) => Promise<typeof OperationsModule>) | null): void {
   operationsCode.useLoaderForTests(loader);
 }
 

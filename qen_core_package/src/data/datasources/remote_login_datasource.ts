@@ -25,8 +25,8 @@ export function preloadCoreOperations(): Promise<void> {
   return operationsCode.preload();
 }
 
-/** Loads the operations' code with `loader` from now on, or the usual way when null (tests). */
-export function useCoreOperationsLoaderForTests(loader: (() => Promise<typeof OperationsModule>) | null): void {
+/** Loads the operations' code through `loader`, which is given the usual import to delay or fail it; null: the usual way (tests). */
+export function useCoreOperationsLoaderForTests(loader: ((load: () => Promise<typeof OperationsModule>) => Promise<typeof OperationsModule>) | null): void {
   operationsCode.useLoaderForTests(loader);
 }
 
