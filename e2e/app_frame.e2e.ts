@@ -80,7 +80,8 @@ test('a screen part that fails to build shows the error page; the rest stays usa
   await expect(probe.getByTestId('probe-counter')).toHaveText('2');
   await expect(page.locator('#root > *').first()).toBeVisible();
   // The developer log (console in test builds) has the error with its stack trace.
-  expect(logged.some((line) => line.includes('Probe part failed to build') && line.includes('FailingPart'))).toBe(true);
+  // (The build keeps class names only, so the frames' function names are the minified ones.)
+  expect(logged.some((line) => line.includes('Probe part failed to build') && /\n\s+at \S/.test(line))).toBe(true);
 });
 
 test('the start-up cover stays until the first page is shown', async ({ page }) => {

@@ -129,6 +129,11 @@ for (const [name, viewport, layout] of [
       const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }) + document.cookie);
       expect(stored).not.toContain(PIN);
       expect(consoleLines.filter((l) => l.includes(PIN))).toEqual([]);
+      // The build keeps class names: the log names the holders of the sign-in page and of the
+      // dashboard, whose code came with its route.
+      for (const holder of ['LoginCubit', 'HomeCubit']) {
+        expect(consoleLines.some((l) => l.startsWith(`onChange(${holder}, Change { currentState: `))).toBe(true);
+      }
     });
 
     test('stores exactly the record and the locations of the answer', async ({ page, standIn }) => {

@@ -21,8 +21,14 @@ export default defineConfig({
     // The bundle-size report reads the entry chunk and its static imports from here.
     manifest: true,
     rolldownOptions: {
-      // The state-holder observer logs each holder's class name.
-      output: { keepNames: true },
+      output: {
+        // The state-holder observer logs each holder's class name and a few states print theirs:
+        // the minifier keeps class names (function names go, which keeps the first chunk small).
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
     },
   },
   server: {

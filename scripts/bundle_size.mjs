@@ -1,6 +1,6 @@
 // Reports the gzip size of the JavaScript the sign-in route loads at start: the entry chunk and the
 // chunks it imports statically (lazy chunks are left out). `node scripts/bundle_size.mjs [distDir]`.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,18 @@ export function initialJavaScript(distDir) {
   let gzipBytes = 0;
   for (const file of files) gzipBytes += gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
   return { files, gzipBytes };
+}
+
+/**
+ * State-holder classes whose name the bundler had to change (two classes of one name): the minifier
+ * keeps class names for the observer's log, but a renamed class would log as `XCubit$1`.
+ */
+export function renamedHolderClasses(distDir) {
+  const names = new Set();
+  for (const file of readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js'))) {
+    for (const match of readFileSync(join(distDir, 'assets', file), 'utf8').matchAll(/class (\w+Cubit\$\d+)\b/g)) names.add(match[1]);
+  }
+  return [...names];
 }
 
 /** Prints the size line (and a loud notice over budget); returns the size in KiB and whether it is within budget. */

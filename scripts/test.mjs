@@ -2,7 +2,7 @@
 // build and the browser tests. Ends with one line "N passed, N failed" over all unit and browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { BUDGET_KIB, reportBundleSize } from './bundle_size.mjs';
+import { BUDGET_KIB, renamedHolderClasses, reportBundleSize } from './bundle_size.mjs';
 import { bin, chromiumPath, ensureNodeModules, ensureSystemPackages, repoRoot, run } from './setup.mjs';
 
 const outDir = join(repoRoot, '.test-out');
@@ -127,6 +127,11 @@ async function main() {
       sizeDetail = `initial JavaScript ${kib.toFixed(1)} KiB gzip${withinBudget ? '' : `, over the ${BUDGET_KIB} KiB budget`}`;
       // Over budget fails this stage; the browser tests still run on the build.
       sizeOk = withinBudget;
+      const renamed = renamedHolderClasses(join(appDir, 'dist'));
+      if (renamed.length > 0) {
+        sizeOk = false;
+        sizeDetail += `; state holders renamed by the bundler (give them distinct names): ${renamed.join(', ')}`;
+      }
     } catch (error) {
       buildOk = false;
       sizeDetail = `no size report: ${error.message}`;

@@ -4,8 +4,55 @@
 export type TypeToken<T> = (abstract new (...args: any[]) => T) | NamedToken<T>;
 
 export class NamedToken<T> {
-  declare private readonly _type: T;
+  /** Never set: it only carries the looked-up type. */
+  declare readonly valueType?: T;
   constructor(readonly name: string) {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyClass = abstract new (...args: any[]) => unknown;
+
+/**
+ * The key of a class whose code is not part of the start-up bundle: it is registered at start-up
+ * like any other type, and its code loads with the screens that use it. Whoever looks it up waits
+ * for `load()` first (a route waits for it before it builds its page); the builder reads `type`.
+ */
+export class DeferredClass<C extends AnyClass> extends NamedToken<InstanceType<C>> {
+  private loaded: C | null = null;
+  private pending: Promise<C> | null = null;
+
+  constructor(
+    name: string,
+    private readonly importCode: () => Promise<C>,
+  ) {
+    super(name);
+  }
+
+  /** Loads the class once. A failed load is not kept: the next call tries again. */
+  load(): Promise<C> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= this.importCode().then(
+      (type) => {
+        this.loaded = type;
+        return type;
+      },
+      (error: unknown) => {
+        this.pending = null;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  /** The class itself. Reading it before `load()` has finished is a programming error. */
+  get type(): C {
+    if (!this.loaded) throw new Error(`The code of ${this.name} is not loaded`);
+    return this.loaded;
+  }
 }
 
 type Registration =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NamedToken, ServiceLocator } from './index.ts';
+import { DeferredClass, NamedToken, ServiceLocator } from './index.ts';
 
 abstract class Repository {
   abstract name(): string;
@@ -66,5 +66,31 @@ describe('ServiceLocator', () => {
     expect(sl.get(Repository)).not.toBe(first);
     sl.reset();
     expect(sl.isRegistered(Repository)).toBe(false);
+  });
+
+  it('keys a class whose code loads later: registered now, built once its code is there', async () => {
+    const sl = new ServiceLocator();
+    let imports = 0;
+    let fail = true;
+    const Deferred = new DeferredClass('UseCase', async () => {
+      imports += 1;
+      if (fail) throw new Error('chunk not reachable');
+      return UseCase;
+    });
+    sl.registerLazySingleton(Repository, () => new RepositoryImp());
+    sl.registerFactory(Deferred, () => new Deferred.type(sl.get(Repository)));
+    expect(sl.isRegistered(Deferred)).toBe(true);
+    expect(() => sl.get(Deferred)).toThrow('The code of UseCase is not loaded');
+
+    // A failed load is not kept; the next one tries again, and loads that overlap import once.
+    await expect(Deferred.load()).rejects.toThrow('chunk not reachable');
+    fail = false;
+    const [a, b] = await Promise.all([Deferred.load(), Deferred.load()]);
+    expect(a).toBe(UseCase);
+    expect(b).toBe(UseCase);
+    await Deferred.load();
+    expect(imports).toBe(2);
+    expect(sl.get(Deferred)).toBeInstanceOf(UseCase);
+    expect(sl.get(Deferred).repository).toBe(sl.get(Repository));
   });
 });

@@ -1,7 +1,10 @@
-import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
 import { AttendanceControlInitial } from '../../../features/hours_report/presentation/cubit/attendance_control_state.ts';
-import { ListVoucherCubit } from '../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts';
 import { ListVoucherInitial } from '../../../features/payment_voucher/presentation/cubit/list_voucher_state.ts';
+import { HoursReportInitial } from '../../../features/hours_report/presentation/cubit/hours_report_state.ts';
+import { ReportListPunchInitial } from '../../../features/report/presentation/cubit/report_list_punch_state.ts';
+import { NcfInitial } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_state.ts';
+import { CreateNcfInitial } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_state.ts';
+import { AuthorizationClientInitial } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_state.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AttendanceEmployeeDataSource,
@@ -30,7 +33,7 @@ import {
 } from 'qen_core_package';
 import { BoxStore, MemoryBoxStore, setBoxStore, type Box } from 'qen_platform/box_store';
 import { FakeRuntimePermissions, setRuntimePermissions } from 'qen_platform/permissions';
-import { sl, type TypeToken } from 'qen_platform/registry';
+import { DeferredClass, sl, type TypeToken } from 'qen_platform/registry';
 import { AuthLocalDataSource } from '../../../features/authentication/data/data_source/auth_local_data_source.ts';
 import { AuthRepository } from '../../../features/authentication/data/repository/auth_repository_imp.ts';
 import { PortalClearCredentialsUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_clear_credentials_use_case.ts';
@@ -43,20 +46,15 @@ import { PortalSaveEmployeeUseCase } from '../../../features/authentication/doma
 import { PortalSaveIsUseCredentialUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_save_is_use_credential_use_case.ts';
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
-import { ChangePasswordCubit } from '../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts';
 import { ChangePasswordInitial } from '../../../features/authentication/presentation/change_password/cubit/change_password_state.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
-import { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit.ts';
 import { ProfileInitial } from '../../../features/profile/presentation/cubit/profile_state.ts';
 import { LoginInitial } from '../../../features/authentication/presentation/login/cubit/login_state.ts';
-import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
 import { HomeInitial } from '../../../features/home/presentation/cubit/home_state.ts';
 import { PunchLocalDataSource } from '../../../features/punch/data/data_source/punch_local_data_source.ts';
 import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
 import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
-import { PunchClientCubit } from '../../../features/punch/presentation/cubit/punch_client_cubit.ts';
 import { PunchClientInitial } from '../../../features/punch/presentation/cubit/punch_client_state.ts';
-import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { PunchInitial } from '../../../features/punch/presentation/cubit/punch_state.ts';
 import { CommonLocalDataSource } from '../../common/data/common_local_data_source.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
@@ -64,6 +62,20 @@ import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_clie
 import { AndroidPermissionService } from '../services/android_permission_service.ts';
 import { PermissionService } from '../services/permission_service.ts';
 import { injectDependencies } from './injection_container.ts';
+import {
+  AttendanceControlCubitType,
+  AuthorizationClientCubitType,
+  ChangePasswordCubitType,
+  CreateNcfCubitType,
+  HomeCubitType,
+  HoursReportCubitType,
+  ListVoucherCubitType,
+  NcfCubitType,
+  ProfileCubitType,
+  PunchClientCubitType,
+  PunchCubitType,
+  ReportListPunchCubitType,
+} from './state_holder_types.ts';
 
 const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PermissionService', PermissionService],
@@ -108,15 +120,22 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['GetHourReportUseCase', GetHourReportUseCase],
 ];
 
-const factoryRows: Array<[string, TypeToken<{ state: unknown; close(): Promise<void> }>, abstract new (...a: never[]) => unknown]> = [
-  ['ChangePasswordCubit', ChangePasswordCubit, ChangePasswordInitial],
-  ['HomeCubit', HomeCubit, HomeInitial],
-  ['PunchCubit', PunchCubit, PunchInitial],
-  ['PunchClientCubit', PunchClientCubit, PunchClientInitial],
-  ['ProfileCubit', ProfileCubit, ProfileInitial],
+type Holder = { state: unknown; close(): Promise<void> };
+
+const factoryRows: Array<[string, TypeToken<Holder>, { readonly prototype: object }]> = [
+  ['ChangePasswordCubit', ChangePasswordCubitType, ChangePasswordInitial],
+  ['HomeCubit', HomeCubitType, HomeInitial],
+  ['PunchCubit', PunchCubitType, PunchInitial],
+  ['PunchClientCubit', PunchClientCubitType, PunchClientInitial],
+  ['ProfileCubit', ProfileCubitType, ProfileInitial],
   ['LoginCubit', LoginCubit, LoginInitial],
-  ['AttendanceControlCubit', AttendanceControlCubit, AttendanceControlInitial],
-  ['ListVoucherCubit', ListVoucherCubit, ListVoucherInitial],
+  ['ReportListPunchCubit', ReportListPunchCubitType, ReportListPunchInitial],
+  ['AttendanceControlCubit', AttendanceControlCubitType, AttendanceControlInitial],
+  ['ListVoucherCubit', ListVoucherCubitType, ListVoucherInitial],
+  ['AuthorizationClientCubit', AuthorizationClientCubitType, AuthorizationClientInitial],
+  ['NcfCubit', NcfCubitType, NcfInitial],
+  ['CreateNcfCubit', CreateNcfCubitType, CreateNcfInitial],
+  ['HoursReportCubit', HoursReportCubitType, HoursReportInitial],
 ];
 
 /** Use cases over the one employee-portal repository (their `repository` field). */
@@ -152,8 +171,13 @@ describe('injectDependencies', () => {
     expect(sl.get(token)).toBe(first);
   });
 
-  it.each(factoryRows)('%s is a fresh holder at every lookup, in its initial state', async (_name, token, initial) => {
+  it.each(factoryRows)('%s is a fresh holder at every lookup, in its initial state', async (name, token, initial) => {
     await injectDependencies();
+    if (token instanceof DeferredClass) {
+      // Registered at start-up; its code comes with its route, which loads it before the lookup.
+      expect(sl.isRegistered(token)).toBe(true);
+      expect((await token.load()).name).toBe(name);
+    }
     const a = sl.get(token);
     const b = sl.get(token);
     expect(a).not.toBe(b);

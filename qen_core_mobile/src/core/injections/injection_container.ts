@@ -45,14 +45,6 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
-import { AuthorizationClientCubit } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts';
-import { CreateNcfCubit } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts';
-import { NcfCubit } from '../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts';
-import { AttendanceControlCubit } from '../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts';
-import { ListVoucherCubit } from '../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts';
-import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit.ts';
-import { HoursReportCubit } from '../../../features/hours_report/presentation/cubit/hours_report_cubit.ts';
-import { ReportListPunchCubit } from '../../../features/report/presentation/cubit/report_list_punch_cubit.ts';
 import {
   PunchLocalDataSource,
   PunchLocalDataSourceImpl,
@@ -60,22 +52,34 @@ import {
 import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
 import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
 import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
-import { PunchClientCubit } from '../../../features/punch/presentation/cubit/punch_client_cubit.ts';
-import { PunchCubit } from '../../../features/punch/presentation/cubit/punch_cubit.ts';
 import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
 import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
-import { ChangePasswordCubit } from '../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts';
-import { ProfileCubit } from '../../../features/profile/presentation/cubit/profile_cubit.ts';
 import { AppRouterToken, getRouter } from '../routing/app_router.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { PermissionService } from '../services/permission_service.ts';
 import { PermissionServiceFactory } from '../services/permission_service_factory.ts';
+import {
+  AttendanceControlCubitType,
+  AuthorizationClientCubitType,
+  ChangePasswordCubitType,
+  CreateNcfCubitType,
+  HomeCubitType,
+  HoursReportCubitType,
+  ListVoucherCubitType,
+  NcfCubitType,
+  ProfileCubitType,
+  PunchClientCubitType,
+  PunchCubitType,
+  ReportListPunchCubitType,
+} from './state_holder_types.ts';
 
 // The one place where services, repositories, data sources, use cases and state holders are wired.
 // Lazy rows build their single instance at the first lookup; factory rows build a new one at every
 // lookup (every state holder, so each route or sheet gets a fresh one in its initial state).
 // Builders look their dependencies up when they run, so the order of the rows does not matter to
-// them as long as every type is registered before its first lookup.
+// them as long as every type is registered before its first lookup. The state holders of the
+// screens after sign-in are keyed by `…Type` (state_holder_types.ts): their rows are made here like
+// every other, their code loads with their routes, which wait for it before the first lookup.
 
 export { sl };
 
@@ -136,16 +140,16 @@ export async function initChangePassword(): Promise<void> {
   sl.registerLazySingleton(CheckPasswordUseCase, () => new CheckPasswordUseCase(sl.get(Repository)));
   sl.registerLazySingleton(CreateNewPasswordUseCase, () => new CreateNewPasswordUseCase(sl.get(Repository)));
   sl.registerFactory(
-    ChangePasswordCubit,
-    () => new ChangePasswordCubit(sl.get(CheckPasswordUseCase), sl.get(CreateNewPasswordUseCase)),
+    ChangePasswordCubitType,
+    () => new ChangePasswordCubitType.type(sl.get(CheckPasswordUseCase), sl.get(CreateNewPasswordUseCase)),
   );
 }
 
 export async function initHome(): Promise<void> {
   sl.registerFactory(
-    HomeCubit,
+    HomeCubitType,
     () =>
-      new HomeCubit(
+      new HomeCubitType.type(
         sl.get(GetEmployeeUseCase),
         sl.get(GetAttendanceControlUseCase),
         sl.get(GetHourReportUseCase),
@@ -165,9 +169,9 @@ export async function initPunch(): Promise<void> {
     () => new PunchRepositoryImpl(sl.get(PunchLocalDataSource), sl.get(CommonLocalDataSource)),
   );
   sl.registerFactory(
-    PunchCubit,
+    PunchCubitType,
     () =>
-      new PunchCubit(
+      new PunchCubitType.type(
         sl.get(GetLocationsUseCase),
         sl.get(CreatePunchUseCase),
         sl.get(GetEmployeeUseCase),
@@ -178,8 +182,8 @@ export async function initPunch(): Promise<void> {
   sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
   sl.registerFactory(
-    PunchClientCubit,
-    () => new PunchClientCubit(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
+    PunchClientCubitType,
+    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
   );
 }
 
@@ -187,9 +191,9 @@ export async function initCommon(): Promise<void> {
   sl.registerLazySingleton(CommonLocalDataSource, () => new CommonLocalDataSourceImpl());
   sl.registerLazySingleton(GetEmployeeUseCase, () => new GetEmployeeUseCase(sl.get(PunchRepository)));
   sl.registerFactory(
-    ProfileCubit,
+    ProfileCubitType,
     () =>
-      new ProfileCubit(
+      new ProfileCubitType.type(
         sl.get(GetEmployeeUseCase),
         sl.get(PortalIsUseCredentialUseCase),
         sl.get(PortalSaveIsUseCredentialUseCase),
@@ -204,14 +208,14 @@ export async function initCommon(): Promise<void> {
 export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
   sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
-  sl.registerFactory(ReportListPunchCubit, () => new ReportListPunchCubit(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(HoursReportCubit, () => new HoursReportCubit(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(AttendanceControlCubit, () => new AttendanceControlCubit(sl.get(GetAttendanceControlUseCase)));
+  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCase)));
 }
 
 export async function initVouchers(): Promise<void> {
   sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
-  sl.registerFactory(ListVoucherCubit, () => new ListVoucherCubit(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {
@@ -221,9 +225,9 @@ export async function initAuthorizationClient(): Promise<void> {
   );
   sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl(sl.get(RemoteLoginDatasource)));
   sl.registerFactory(
-    AuthorizationClientCubit,
+    AuthorizationClientCubitType,
     () =>
-      new AuthorizationClientCubit(
+      new AuthorizationClientCubitType.type(
         sl.get(GetClientAuthorizationUseCase),
         sl.get(GetBalanceByClientUseCase),
         sl.get(GetApplyInvoiceAuthorizationUseCase),
@@ -232,11 +236,11 @@ export async function initAuthorizationClient(): Promise<void> {
 }
 
 export async function initNCF(): Promise<void> {
-  sl.registerFactory(NcfCubit, () => new NcfCubit(sl.get(GetElectronicReceiptsUseCase)));
+  sl.registerFactory(NcfCubitType, () => new NcfCubitType.type(sl.get(GetElectronicReceiptsUseCase)));
   sl.registerFactory(
-    CreateNcfCubit,
+    CreateNcfCubitType,
     () =>
-      new CreateNcfCubit(
+      new CreateNcfCubitType.type(
         sl.get(GetLastElectronicNcfSequenceUseCase),
         sl.get(GetAvailableElectronicSequenceUseCase),
         sl.get(PostCreateElectronicReceiptUseCase),

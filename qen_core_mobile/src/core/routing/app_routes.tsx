@@ -1,7 +1,23 @@
 import type { PageTransition, RouteContext } from 'qen_platform/router';
+import type { DeferredClass } from 'qen_platform/registry';
+import type { Cubit } from 'qen_platform/state';
 import { Suspense, lazy, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
+import {
+  AttendanceControlCubitType,
+  AuthorizationClientCubitType,
+  ChangePasswordCubitType,
+  CreateNcfCubitType,
+  HomeCubitType,
+  HoursReportCubitType,
+  ListVoucherCubitType,
+  NcfCubitType,
+  ProfileCubitType,
+  PunchClientCubitType,
+  PunchCubitType,
+  ReportListPunchCubitType,
+} from '../injections/state_holder_types.ts';
 
 /**
  * One row of the route table. `screen` builds the page: the screen with the state holders it
@@ -15,17 +31,20 @@ export interface AppRouteRow {
 }
 
 type RouteScreen = (ctx: RouteContext) => ReactNode;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubitClass = abstract new (...args: any[]) => Cubit<any>;
 
 /**
- * A screen whose code loads when its route is first shown, so that the sign-in route starts with
- * only what it needs. While it loads the page stays empty (a brief moment on a device); a load that
- * fails shows the page's error page.
+ * A screen whose code loads when its route is first shown, with the code of the state holders it
+ * looks up (`holders`), so that the sign-in route starts with only what it needs. While it loads the
+ * page stays empty (a brief moment on a device); a load that fails shows the page's error page.
  */
-function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
+function lazyScreen(load: () => Promise<RouteScreen>, holders: readonly DeferredClass<AnyCubitClass>[] = []): RouteScreen {
   const make = () =>
     lazy(async () => {
       try {
-        const screen = await load();
+        // The page looks its state holders up as it is built: their code comes with the screen's.
+        const [screen] = await Promise.all([load(), ...holders.map((holder) => holder.load())]);
         return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
       } catch (error) {
         // The page shows the error page; the next visit of the route tries to load it again.
@@ -44,9 +63,13 @@ function lazyScreen(load: () => Promise<RouteScreen>): RouteScreen {
   };
 }
 
-const homeRouteScreen = lazyScreen(async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen);
+const homeRouteScreen = lazyScreen(
+  async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen,
+  [HomeCubitType],
+);
 const profileRouteScreen = lazyScreen(
   async () => (await import('../../../features/profile/presentation/profile_route.tsx')).profileRouteScreen,
+  [ProfileCubitType],
 );
 const multipleLoginRouteScreen = lazyScreen(
   async () =>
@@ -61,46 +84,59 @@ const changePasswordRouteScreen = lazyScreen(
   async () =>
     (await import('../../../features/authentication/presentation/change_password/change_password_route.tsx'))
       .changePasswordRouteScreen,
+  [ChangePasswordCubitType],
 );
 const authorizationSelectClientRouteScreen = lazyScreen(
   async () =>
     (await import('../../../features/admin/authorization_client/presentation/authorization_routes.tsx'))
       .authorizationSelectClientRouteScreen,
+  [AuthorizationClientCubitType],
 );
 const authorizationClientRouteScreen = lazyScreen(
   async () =>
     (await import('../../../features/admin/authorization_client/presentation/authorization_routes.tsx'))
       .authorizationClientRouteScreen,
+  [AuthorizationClientCubitType],
 );
 const ncfListRouteScreen = lazyScreen(
   async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).ncfListRouteScreen,
+  [NcfCubitType, CreateNcfCubitType],
 );
 const createNcfRouteScreen = lazyScreen(
   async () => (await import('../../../features/admin/eNCF/presentation/ncf_routes.tsx')).createNcfRouteScreen,
+  [CreateNcfCubitType],
 );
 const punchGeolocationRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_geolocation_route.tsx')).punchGeolocationRouteScreen,
+  [PunchCubitType],
 );
 const punchLocationRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_location_route.tsx')).punchLocationRouteScreen,
+  [PunchCubitType],
 );
 const reportListPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/report/presentation/report_list_punch_route.tsx')).reportListPunchRouteScreen,
+  [ReportListPunchCubitType],
 );
 const hoursReportRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
+  [HoursReportCubitType, ReportListPunchCubitType],
 );
 const punchClientsRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_clients_route.tsx')).punchClientsRouteScreen,
+  [PunchClientCubitType, PunchCubitType],
 );
 const attendanceControlRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
+  [AttendanceControlCubitType, ReportListPunchCubitType],
 );
 const listVoucherRouteScreen = lazyScreen(
   async () => (await import('../../../features/payment_voucher/presentation/list_voucher_route.tsx')).listVoucherRouteScreen,
+  [ListVoucherCubitType],
 );
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
+  [PunchCubitType],
 );
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,

@@ -7,11 +7,12 @@ import { signedInState } from '../../../../src/core/routing/signed_in_state.ts';
 import { AuthorizationClientCubit } from './cubit/authorization_client_cubit.ts';
 import { AuthorizationClientScreen } from './page/authorization_client_screen.tsx';
 import { AuthorizationSelectClientScreen } from './page/authorization_select_client_screen.tsx';
+import { AuthorizationClientCubitType } from '../../../../src/core/injections/state_holder_types.ts';
 
 /** "/authorizationSelectClient": a fresh holder; nothing is searched until the user asks. */
 export function authorizationSelectClientRouteScreen() {
   return (
-    <CubitProvider type={AuthorizationClientCubit} create={() => sl.get(AuthorizationClientCubit)}>
+    <CubitProvider type={AuthorizationClientCubit} create={() => sl.get(AuthorizationClientCubitType)}>
       <AuthorizationSelectClientScreen />
     </CubitProvider>
   );
@@ -35,7 +36,7 @@ export function authorizationClientRouteScreen({ extra }: RouteContext) {
   return (
     <CubitProvider
       type={AuthorizationClientCubit}
-      create={() => sl.get(AuthorizationClientCubit)}
+      create={() => sl.get(AuthorizationClientCubitType)}
       onCreated={(c) => {
         if (client !== null) void c.getBalanceAndInvoiceInfo(client, company);
       }}

@@ -7,12 +7,13 @@ import { CreateNcfCubit } from './cubit/create_ncf_cubit.ts';
 import { NcfCubit } from './cubit/ncf_list_cubit.ts';
 import { CreateNcfScreen } from './page/create_ncf_screen.tsx';
 import { NcfListScreen } from './page/ncf_list_screen.tsx';
+import { CreateNcfCubitType, NcfCubitType } from '../../../../src/core/injections/state_holder_types.ts';
 
 /** "/ncfList": a fresh list holder, whose creation loads serie "E", type "31", and a holder for the panel's updates. */
 export function ncfListRouteScreen() {
   return (
-    <CubitProvider type={NcfCubit} create={() => sl.get(NcfCubit)} onCreated={(c) => void c.fetchNcfData('', 'E', null, '31')}>
-      <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubit)}>
+    <CubitProvider type={NcfCubit} create={() => sl.get(NcfCubitType)} onCreated={(c) => void c.fetchNcfData('', 'E', null, '31')}>
+      <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubitType)}>
         <NcfListScreen />
       </CubitProvider>
     </CubitProvider>
@@ -46,7 +47,7 @@ export function createNcfRouteScreen({ extra }: RouteContext) {
   const args = readCreateNcfArguments(extra);
   const secuencia = sequenceArgument(args.secuencia);
   return (
-    <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubit)} onCreated={(c) => startForm(c, secuencia)}>
+    <CubitProvider type={CreateNcfCubit} create={() => sl.get(CreateNcfCubitType)} onCreated={(c) => startForm(c, secuencia)}>
       <CreateNcfScreen company={args.company} secuencia={secuencia} />
     </CubitProvider>
   );

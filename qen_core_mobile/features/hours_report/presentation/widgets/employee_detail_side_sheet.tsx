@@ -42,6 +42,7 @@ import {
   type ReportListPunchState,
 } from '../../../report/presentation/cubit/report_list_punch_state.ts';
 import { shareEmployeePunchPdf } from '../share/share_employee_punchs_pdf.ts';
+import { ReportListPunchCubitType } from '../../../../src/core/injections/state_holder_types.ts';
 
 // One employee's punches over a report period, grouped by date, in a sheet sliding in from the right.
 
@@ -470,7 +471,7 @@ function SheetBody({
   return (
     <CubitProvider
       type={ReportListPunchCubit}
-      create={() => sl.get(ReportListPunchCubit)}
+      create={() => sl.get(ReportListPunchCubitType)}
       onCreated={(cubit) => {
         created.current = cubit;
         void cubit.getListPunchInRange(request.group.companyCode, request.group.employeeCode, l10n, request.period, request.specificDate ?? null);

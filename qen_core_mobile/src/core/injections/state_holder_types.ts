@@ -1,0 +1,59 @@
+import { DeferredClass } from 'qen_platform/registry';
+
+// The registry keys of the state holders whose code loads with their screens, not at start-up. Each
+// is registered at start-up like every other type; a route (or the sheet of a route) waits for its
+// `load()` before it looks the holder up. The sign-in page's own holder is not among them.
+
+export const ChangePasswordCubitType = new DeferredClass(
+  'ChangePasswordCubit',
+  async () =>
+    (await import('../../../features/authentication/presentation/change_password/cubit/change_password_cubit.ts'))
+      .ChangePasswordCubit,
+);
+export const HomeCubitType = new DeferredClass(
+  'HomeCubit',
+  async () => (await import('../../../features/home/presentation/cubit/home_cubit.ts')).HomeCubit,
+);
+export const PunchCubitType = new DeferredClass(
+  'PunchCubit',
+  async () => (await import('../../../features/punch/presentation/cubit/punch_cubit.ts')).PunchCubit,
+);
+export const PunchClientCubitType = new DeferredClass(
+  'PunchClientCubit',
+  async () => (await import('../../../features/punch/presentation/cubit/punch_client_cubit.ts')).PunchClientCubit,
+);
+export const ProfileCubitType = new DeferredClass(
+  'ProfileCubit',
+  async () => (await import('../../../features/profile/presentation/cubit/profile_cubit.ts')).ProfileCubit,
+);
+export const ReportListPunchCubitType = new DeferredClass(
+  'ReportListPunchCubit',
+  async () => (await import('../../../features/report/presentation/cubit/report_list_punch_cubit.ts')).ReportListPunchCubit,
+);
+export const HoursReportCubitType = new DeferredClass(
+  'HoursReportCubit',
+  async () => (await import('../../../features/hours_report/presentation/cubit/hours_report_cubit.ts')).HoursReportCubit,
+);
+export const AttendanceControlCubitType = new DeferredClass(
+  'AttendanceControlCubit',
+  async () =>
+    (await import('../../../features/hours_report/presentation/cubit/attendance_control_cubit.ts')).AttendanceControlCubit,
+);
+export const ListVoucherCubitType = new DeferredClass(
+  'ListVoucherCubit',
+  async () => (await import('../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts')).ListVoucherCubit,
+);
+export const AuthorizationClientCubitType = new DeferredClass(
+  'AuthorizationClientCubit',
+  async () =>
+    (await import('../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts'))
+      .AuthorizationClientCubit,
+);
+export const NcfCubitType = new DeferredClass(
+  'NcfCubit',
+  async () => (await import('../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts')).NcfCubit,
+);
+export const CreateNcfCubitType = new DeferredClass(
+  'CreateNcfCubit',
+  async () => (await import('../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts')).CreateNcfCubit,
+);
