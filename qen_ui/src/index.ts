@@ -49,11 +49,8 @@ export { ErrorStateWidget } from './widgets/error_state_widget.tsx';
 export { AssetGenImage } from './widgets/asset_gen_image.tsx';
 export { LogoAppTheme, Assets } from './widgets/logo_app_theme.tsx';
 export { NotchClipper, notchClipPath, NOTCH_WIDTH, NOTCH_DEPTH } from './widgets/notch_clipper.ts';
-export {
-  showLocationServiceDialog,
-  dismissLocationServiceDialog,
-  LocationServiceDialogHost,
-} from './widgets/location_service_dialog.tsx';
+export { showLocationServiceDialog, dismissLocationServiceDialog } from './widgets/location_service_dialog.tsx';
+export { LocationServiceDialogHost } from './widgets/location_service_dialog_host.tsx';
 export type { LocationServiceDialogOptions } from './widgets/location_service_dialog.tsx';
 export { QuestionDialog, useQuestion } from './widgets/question_dialog.tsx';
 export type { QuestionDialogAction, QuestionDialogProps } from './widgets/question_dialog.tsx';

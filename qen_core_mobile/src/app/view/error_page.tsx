@@ -1,6 +1,5 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 
@@ -42,7 +41,21 @@ export function ErrorPage() {
             Oops, something went wrong!
           </Typography>
           <Box sx={{ height: 16 }} />
-          <Divider flexItem />
+          {/* Material's flex-item divider, drawn without its component: this page ships with the first screen. */}
+          <Box
+            component="hr"
+            className="MuiDivider-root MuiDivider-fullWidth MuiDivider-flexItem"
+            sx={{
+              m: 0,
+              flexShrink: 0,
+              borderWidth: 0,
+              borderStyle: 'solid',
+              borderColor: 'divider',
+              borderBottomWidth: 'thin',
+              alignSelf: 'stretch',
+              height: 'auto',
+            }}
+          />
           <Typography component="p" sx={{ fontSize: 14 }}>
             An error occurred.
           </Typography>

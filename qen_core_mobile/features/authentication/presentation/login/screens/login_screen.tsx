@@ -1,3 +1,4 @@
+import { preloadWhenIdle } from 'qen_platform/idle';
 import { useT } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
@@ -5,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { LoginCubit } from '../cubit/login_cubit.ts';
 import { loginMessages } from '../cubit/login_messages.ts';
 import { LoginLoaded } from '../cubit/login_state.ts';
+import { preloadLoginSnackBar } from '../widgets/login_snack_bar.tsx';
 import type { TextController } from '../widgets/text_controller.ts';
 import { LoginScreenMobile } from './login_screen_mobile.tsx';
 import { LoginScreenTablet } from './login_screen_tablet.tsx';
@@ -54,6 +56,9 @@ export function LoginScreen() {
       mounted.current = false;
     };
   }, []);
+
+  // Once the page is drawn, what it shows only later loads in idle time.
+  useEffect(() => preloadWhenIdle(preloadLoginSnackBar), []);
 
   // Success leads to the dashboard once the current frame has been drawn.
   useEffect(() => {

@@ -1,9 +1,9 @@
-import { Snackbar } from '@mui/material';
 import { useT } from 'qen_platform/locale';
 import { LoginSuccess } from '../cubit/login_state.ts';
 import { BiometricLoginButton } from '../widgets/biometric_login_button.tsx';
 import { LoginFormFields } from '../widgets/login_form_fields.tsx';
 import { LoginLayoutFrame } from '../widgets/login_layout_frame.tsx';
+import { LoginSnackBar } from '../widgets/login_snack_bar.tsx';
 import type { LoginLayoutProps } from './login_layout_props.ts';
 import { useBiometricSignIn } from './use_biometric_sign_in.ts';
 
@@ -31,9 +31,8 @@ export function LoginScreenTablet(props: LoginLayoutProps) {
           ) : undefined
         }
       />
-      <Snackbar
+      <LoginSnackBar
         open={failed}
-        autoHideDuration={4000}
         onClose={clearFailure}
         message={t('Error de autenticación biométrica', 'Biometric authentication error')}
       />

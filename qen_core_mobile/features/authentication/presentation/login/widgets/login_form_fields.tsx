@@ -2,11 +2,15 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
 import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
+import { OutlinedTextField } from './outlined_text_field.tsx';
 import type { TextController } from './text_controller.ts';
 
 const PRIMARY = '#0095EB';
@@ -114,7 +118,6 @@ export function LoginFormFields({
     if (userError === null && pinError === null) onLogin(user.trim(), pin.trim());
   };
 
-
   return (
     <Box
       component="form"
@@ -125,7 +128,7 @@ export function LoginFormFields({
       }}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%' }}
     >
-      <TextField
+      <OutlinedTextField
         value={user}
         onChange={(e) => {
           const edit = formatUserEdit(user, e.target.value, e.target.selectionStart ?? e.target.value.length);
@@ -139,24 +142,20 @@ export function LoginFormFields({
         error={errors.user !== null}
         helperText={errors.user ?? undefined}
         fullWidth
-        slotProps={{
-          htmlInput: {
-            'data-testid': 'login_user',
-            'aria-label': t('Usuario', 'User'),
-            autoCapitalize: 'characters',
-            autoCorrect: 'off',
-            autoComplete: 'off',
-            spellCheck: false,
-            enterKeyHint: 'next',
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PersonOutlineIcon />
-              </InputAdornment>
-            ),
-          },
+        htmlInput={{
+          'data-testid': 'login_user',
+          'aria-label': t('Usuario', 'User'),
+          autoCapitalize: 'characters',
+          autoCorrect: 'off',
+          autoComplete: 'off',
+          spellCheck: false,
+          enterKeyHint: 'next',
         }}
+        startAdornment={
+          <InputAdornment position="start">
+            <PersonOutlineIcon />
+          </InputAdornment>
+        }
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
@@ -164,7 +163,7 @@ export function LoginFormFields({
           }
         }}
       />
-      <TextField
+      <OutlinedTextField
         value={pin}
         onChange={(e) => passwordController.setText(e.target.value)}
         placeholder={t('Contraseña', 'Password')}
@@ -173,34 +172,30 @@ export function LoginFormFields({
         helperText={errors.pin ?? undefined}
         fullWidth
         inputRef={pinInput}
-        slotProps={{
-          htmlInput: {
-            'data-testid': 'login_pin',
-            'aria-label': t('Contraseña', 'Password'),
-            autoCorrect: 'off',
-            autoComplete: 'current-password',
-            spellCheck: false,
-            enterKeyHint: 'done',
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <LockOutlinedIcon />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
-                  onClick={() => setShowPin((v) => !v)}
-                  edge="end"
-                >
-                  {showPin ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
+        htmlInput={{
+          'data-testid': 'login_pin',
+          'aria-label': t('Contraseña', 'Password'),
+          autoCorrect: 'off',
+          autoComplete: 'current-password',
+          spellCheck: false,
+          enterKeyHint: 'done',
         }}
+        startAdornment={
+          <InputAdornment position="start">
+            <LockOutlinedIcon />
+          </InputAdornment>
+        }
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton
+              aria-label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
+              onClick={() => setShowPin((v) => !v)}
+              edge="end"
+            >
+              {showPin ? <VisibilityIcon /> : <VisibilityOffIcon />}
+            </IconButton>
+          </InputAdornment>
+        }
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
