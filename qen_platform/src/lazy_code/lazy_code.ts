@@ -1,5 +1,5 @@
 // Code that loads on demand: a module fetched the first time something needs it, or earlier
-// through `preload` (at idle time after the first screen). A failed load is forgotten, so the next
+// through `preload` (e.g. at idle time, see qen_platform/idle). A failed load is forgotten, so the next
 // use tries again.
 
 export class LazyCode<M> {

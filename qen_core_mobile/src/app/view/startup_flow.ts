@@ -4,7 +4,7 @@
 
 import { preloadPortalServiceCode } from 'employe_portal_package';
 import { preloadCoreServiceCode } from 'qen_core_package';
-import { runWhenIdle } from 'qen_platform/lazy_code';
+import { preloadWhenIdle } from 'qen_platform/idle';
 
 /** The installation settings as the flow reads them. */
 export interface StartupTenantSettings {
@@ -80,7 +80,7 @@ async function hideSplash(services: StartupServices): Promise<void> {
   }
   // The first screen is drawn: fetch the code of the service requests while nothing else runs, so
   // that the first tap that sends one does not wait for it.
-  runWhenIdle(() => Promise.all([preloadPortalServiceCode(), preloadCoreServiceCode()]));
+  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode);
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */
