@@ -10,7 +10,7 @@ const PIN = '2222';
 const CONNECTION_MESSAGE = 'Verifica tu conexión a internet e intenta nuevamente.';
 
 // The chunks of the HTTP layer's request code and of the portal operations.
-const REQUEST_CODE = [/\/assets\/http_exchange-[^/]*\.js$/, /\/assets\/remote_operations-[^/]*\.js$/];
+const REQUEST_CODE = [/\/assets\/http_exchange-[^/]*\.js$/, /\/assets\/portal_request_code-[^/]*\.js$/];
 
 test.use({ viewport: { width: 390, height: 844 } });
 

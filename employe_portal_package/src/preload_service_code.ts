@@ -3,7 +3,7 @@
 // screen is drawn. Failures are left to the requests themselves, which load the code again.
 
 import { preloadRequestCode } from 'qen_platform/http';
-import { preloadPortalOperations } from './data/datasources/remote_datasource.ts';
+import { preloadPortalOperations } from './data/service_code.ts';
 
 export function preloadPortalServiceCode(): Promise<void> {
   return Promise.all([preloadPortalOperations(), preloadRequestCode()]).then(() => undefined);

@@ -3,7 +3,7 @@
 // requests themselves, which load the code again.
 
 import { preloadRequestCode } from 'qen_platform/http';
-import { preloadCoreOperations } from './data/datasources/remote_login_datasource.ts';
+import { preloadCoreOperations } from './data/service_code.ts';
 
 export function preloadCoreServiceCode(): Promise<void> {
   return Promise.all([preloadCoreOperations(), preloadRequestCode()]).then(() => undefined);

@@ -11,7 +11,7 @@ import type { PortalError } from '../../domain/entities/portal_result.ts';
 import { RequestPunchEntity } from '../../domain/entities/request_punch_entity.ts';
 import { RequestVoucherEntity } from '../../domain/entities/request_voucher_entity.ts';
 import { UserRequestDto } from '../models/user_request_dto.ts';
-import { usePortalOperationsLoaderForTests } from './remote_datasource.ts';
+import { usePortalOperationsLoaderForTests } from '../service_code.ts';
 import { portalUseCases, type PortalUseCases } from './test_support.ts';
 
 const CONNECTION_ERROR = [503, 'Error de conexión. Verifique su conexión a internet.', 'CONNECTION_ERROR'];

@@ -1,11 +1,9 @@
 // The employee-portal data source over HTTP. Start-up builds it, but nothing is sent before the
 // user acts: the operations themselves (remote_operations.ts, with the answer readers and models)
-// load with the first of them, or earlier through preloadPortalOperations().
+// load with the first of them (see ../service_code.ts).
 
-import { LazyCode } from 'qen_platform/lazy_code';
 import { left } from '../../core/either/either.ts';
 import type { Either } from '../../core/either/either.ts';
-import { CONNECTION_ERROR } from '../../core/exceptions/portal_failures.ts';
 import type { EmployeePortalClient } from '../../core/network/employe_portal_client.ts';
 import type { ClientEntity } from '../../domain/entities/client_entity.ts';
 import type { PagedEntity } from '../../domain/entities/paged_entity.ts';
@@ -20,23 +18,11 @@ import type { UserRequestDto } from '../models/user_request_dto.ts';
 import type { VoucherEmployerModel } from '../models/voucher_employer_model.ts';
 import { AttendanceEmployeeDataSource } from './attendance_employee_datasource.ts';
 import type { ClientsByMerchantQuery, ReportQuery } from './attendance_employee_datasource.ts';
-import type * as OperationsModule from './remote_operations.ts';
 import type { PortalOperations } from './remote_operations.ts';
+import { withServiceCode } from '../service_code.ts';
 
 const CEDULA_REQUIRED = new PortalError(400, 'La cédula es requerida', 'VALIDATION_ERROR');
 const PIN_REQUIRED = new PortalError(400, 'El PIN es requerido', 'VALIDATION_ERROR');
-
-const operationsCode = new LazyCode<typeof OperationsModule>(() => import('./remote_operations.ts'));
-
-/** Fetches the operations' code (with the HTTP layer's own) ahead of the first request. */
-export function preloadPortalOperations(): Promise<void> {
-  return operationsCode.preload();
-}
-
-/** Loads the operations' code through `loader`, which is given the usual import to delay or fail it; null: the usual way (tests). */
-export function usePortalOperationsLoaderForTests(loader: ((load: () => Promise<typeof OperationsModule>) => Promise<typeof OperationsModule>) | null): void {
-  operationsCode.useLoaderForTests(loader);
-}
 
 export class AttendanceEmployeeDataSourceImp extends AttendanceEmployeeDataSource {
   private operations: PortalOperations | null = null;
@@ -45,21 +31,12 @@ export class AttendanceEmployeeDataSourceImp extends AttendanceEmployeeDataSourc
     super();
   }
 
-  /**
-   * Runs one operation once its code is there. Code that cannot be loaded fails this operation as
-   * a lost connection would, and nothing is sent; the next operation loads it again.
-   */
-  private async run<T>(operation: (operations: PortalOperations) => Promise<Either<PortalError, T>>): Promise<Either<PortalError, T>> {
-    if (this.operations === null) {
-      let code: typeof OperationsModule;
-      try {
-        code = await operationsCode.load();
-      } catch {
-        return left(CONNECTION_ERROR);
-      }
+  /** Runs one operation once its code is there (see withServiceCode). */
+  private run<T>(operation: (operations: PortalOperations) => Promise<Either<PortalError, T>>): Promise<Either<PortalError, T>> {
+    return withServiceCode((code) => {
       this.operations ??= new code.PortalOperations(this.client);
-    }
-    return operation(this.operations);
+      return operation(this.operations);
+    });
   }
 
   getToken(request: UserRequestDto): Promise<Either<PortalError, string | null>> {

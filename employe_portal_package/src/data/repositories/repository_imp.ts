@@ -16,9 +16,7 @@ import type { VoucherEmployerEntity } from '../../domain/entities/voucher_employ
 import { Repository } from '../../domain/repositories/repository.ts';
 import type { ClientsByMerchantParams, HourReportParams } from '../../domain/repositories/repository.ts';
 import type { AttendanceEmployeeDataSource } from '../datasources/attendance_employee_datasource.ts';
-import { CreatePunchModel } from '../models/create_punch_model.ts';
-import { RequestPunchModel } from '../models/request_punch_model.ts';
-import { RequestVoucherModel } from '../models/request_voucher_model.ts';
+import { withServiceCode } from '../service_code.ts';
 import type { UserRequestDto } from '../models/user_request_dto.ts';
 
 function mapRight<A, B>(result: Either<PortalError, A>, convert: (value: A) => B): Either<PortalError, B> {
@@ -41,12 +39,15 @@ export class RepositoryImp extends Repository {
     return mapRight(await this.dataSource.login(request), (model) => model?.toEntity() ?? null);
   }
 
-  async getTodayPunch(request: RequestPunchEntity): Promise<Either<PortalError, PunchEntity[] | null>> {
-    return mapRight(await this.dataSource.getTodayPunch(RequestPunchModel.fromEntity(request)), mapList);
+  // The request models come with the request code.
+  getTodayPunch(request: RequestPunchEntity): Promise<Either<PortalError, PunchEntity[] | null>> {
+    return withServiceCode(async (code) =>
+      mapRight(await this.dataSource.getTodayPunch(code.RequestPunchModel.fromEntity(request)), mapList),
+    );
   }
 
   createPunch(punch: CreatePunchEntity): Promise<Either<PortalError, boolean>> {
-    return this.dataSource.createPunch(CreatePunchModel.fromEntity(punch));
+    return withServiceCode((code) => this.dataSource.createPunch(code.CreatePunchModel.fromEntity(punch)));
   }
 
   getClientsByMerchant(params: ClientsByMerchantParams): Promise<Either<PortalError, PagedEntity<ClientEntity>>> {
@@ -61,8 +62,10 @@ export class RepositoryImp extends Repository {
     return mapRight(await this.dataSource.getAttendanceControl(params), mapList);
   }
 
-  async getListVoucher(request: RequestVoucherEntity): Promise<Either<PortalError, VoucherEmployerEntity[] | null>> {
-    return mapRight(await this.dataSource.getListVouchers(RequestVoucherModel.fromEntity(request)), mapList);
+  getListVoucher(request: RequestVoucherEntity): Promise<Either<PortalError, VoucherEmployerEntity[] | null>> {
+    return withServiceCode(async (code) =>
+      mapRight(await this.dataSource.getListVouchers(code.RequestVoucherModel.fromEntity(request)), mapList),
+    );
   }
 
   checkPasswordValid(cedula: string, ping: string): Promise<Either<PortalError, boolean>> {

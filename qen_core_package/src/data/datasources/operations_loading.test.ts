@@ -6,12 +6,16 @@ import { useRequestCodeLoaderForTests } from 'qen_platform/http';
 import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { ServerFailure } from '../../core/exceptions/failure.ts';
 import { QenCoreClient } from '../../core/network/qen_core_client.ts';
+import { SecuenceEntity } from '../../domain/entities/eNCF/sequence_entity.ts';
 import { GetClientAuthorizationUseCase } from '../../domain/use_case/get_client_authorization_use_case.ts';
+import { PostCreateElectronicReceiptUseCase } from '../../domain/use_case/post_create_electronic_receipt_use_case.ts';
 import { LoginRepositoryImpl } from '../repositories/login_repository_imp.ts';
-import { RemoteLoginDatasourceImpl, useCoreOperationsLoaderForTests } from './remote_login_datasource.ts';
+import { useCoreOperationsLoaderForTests } from '../service_code.ts';
+import { RemoteLoginDatasourceImpl } from './remote_login_datasource.ts';
 
 let server: TestServer;
 let clients: GetClientAuthorizationUseCase;
+let createReceipt: PostCreateElectronicReceiptUseCase;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -23,7 +27,9 @@ beforeEach(() => {
   server.answer({ json: { data: [] } });
   QenCoreClient.resetForTests();
   QenCoreClient.baseUrl = `${server.url}/api/`;
-  clients = new GetClientAuthorizationUseCase(new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(QenCoreClient.getInstance())));
+  const repository = new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(QenCoreClient.getInstance()));
+  clients = new GetClientAuthorizationUseCase(repository);
+  createReceipt = new PostCreateElectronicReceiptUseCase(repository);
 });
 afterEach(() => {
   useCoreOperationsLoaderForTests(null);
@@ -57,4 +63,26 @@ describe.each([
     expect(second.isRight).toBe(true);
     expect(server.requests.map((r) => r.path)).toEqual(['/api/GetClientsAuthorizedForInvoicing']);
   });
+});
+
+it('creating a receipt, whose request model comes with the code, fails the same way and sends nothing', async () => {
+  useCoreOperationsLoaderForTests(failFirstLoad());
+  const sequence = new SecuenceEntity({
+    id: 7,
+    ciaCodigo: '0001',
+    serie: 'E',
+    tipo: '31',
+    secuenciaInicial: 501,
+    secuenciaFinal: 1000,
+    secuenciaActual: 501,
+    secuenciaAviso: 950,
+    fechaVencimiento: '2026-12-31',
+    activa: true,
+  });
+  const result = await createReceipt.call(sequence);
+  expect([result.left?.constructor, result.left?.statusCode]).toEqual([ServerFailure, 0]);
+  expect(server.requests).toHaveLength(0);
+  server.answer({ json: { success: true } });
+  expect((await createReceipt.call(sequence)).right?.success).toBe(true);
+  expect(server.requests.map((r) => r.path)).toEqual(['/api/CreateElectronicReceipt']);
 });

@@ -11,7 +11,7 @@ import type { SequenceNcfEntity } from '../../domain/entities/eNCF/sequence_ncf_
 import { LoginRepository } from '../../domain/repositories/login_repository.ts';
 import type { UpdateSecuenceParams } from '../../domain/repositories/login_repository.ts';
 import type { RemoteLoginDatasource } from '../datasources/remote_login_datasource.ts';
-import { SecuenceModel } from '../models/eNCF/sequence_model.ts';
+import { withServiceCode } from '../service_code.ts';
 
 function mapped<M, E>(result: Either<Failure, M>, convert: (value: M) => E): Either<Failure, E> {
   return result.fold(
@@ -41,7 +41,8 @@ export class LoginRepositoryImpl extends LoginRepository {
   }
 
   async postCreateElectronicNcfReceipt(sequence: SecuenceEntity): Promise<Either<Failure, CommandResult>> {
-    return this.datasource.postCreateElectronicNcfReceipt(SecuenceModel.fromEntity(sequence));
+    // The model comes with the request code.
+    return withServiceCode((code) => this.datasource.postCreateElectronicNcfReceipt(code.SecuenceModel.fromEntity(sequence)));
   }
 
   async updateSecuenceNcf(params: UpdateSecuenceParams): Promise<Either<Failure, CommandResult>> {
