@@ -11,6 +11,7 @@ export { JsonShapeError } from 'qen_platform/json';
 export { AttendanceEmployeeDataSource } from './data/datasources/attendance_employee_datasource.ts';
 export type { ClientsByMerchantQuery, ReportQuery } from './data/datasources/attendance_employee_datasource.ts';
 export { AttendanceEmployeeDataSourceImp } from './data/datasources/remote_datasource.ts';
+export { preloadPortalServiceCode } from './preload_service_code.ts';
 export { RepositoryImp } from './data/repositories/repository_imp.ts';
 
 export { ApiModel } from './data/models/api_model.ts';

@@ -10,6 +10,7 @@ export { QenCoreInterceptor } from './core/network/qen_core_interceptor.ts';
 export { ApiException, ServerErrorException, RequestTimeoutException } from './core/network/qen_core_exceptions.ts';
 
 export { RemoteLoginDatasource, RemoteLoginDatasourceImpl } from './data/datasources/remote_login_datasource.ts';
+export { preloadCoreServiceCode } from './preload_service_code.ts';
 export type { UpdateSecuenceParams } from './domain/repositories/login_repository.ts';
 export { LoginRepositoryImpl } from './data/repositories/login_repository_imp.ts';
 export { LoginRepository } from './domain/repositories/login_repository.ts';

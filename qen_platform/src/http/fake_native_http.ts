@@ -4,7 +4,7 @@
 // is not valid JSON, "" for an empty body); other bodies come as text, or as base64 for
 // 'arraybuffer'. There is no signal: a request runs until the script ends it.
 
-import type { NativeHttpAnswer, NativeHttpOptions, NativeHttpPlugin } from './native_transport.ts';
+import type { NativeHttpAnswer, NativeHttpOptions, NativeHttpPlugin } from './native_plugin.ts';
 
 export interface FakeNativeAnswer {
   status?: number;

@@ -1,9 +1,16 @@
 // A small HTTP client over fetch (over the native HTTP plugin on Android): base options,
 // interceptors, typed transport errors and decoding by content type. Nothing here writes a request
 // address, query, header or body to any log.
+//
+// This module is what a client needs before it sends anything (its options, interceptors and
+// types). The code that carries a request out (http_exchange.ts) loads with the first request, or
+// earlier through preloadRequestCode().
 
-import { bytesOfBase64, classifyNativeFailure, nativeHeaders, platformNativeHttp } from './native_transport.ts';
-import type { NativeHttpAnswer, NativeHttpPlugin } from './native_transport.ts';
+import { platformNativeHttp } from './native_plugin.ts';
+import type { NativeHttpPlugin } from './native_plugin.ts';
+import type * as RequestCodeModule from './http_exchange.ts';
+import { LazyCode } from '../lazy_code/lazy_code.ts';
+
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -164,29 +171,11 @@ function encodeQuery(query: QueryParameters): string {
     )
     .join('&');
 }
-
-function toHeaders(record: Record<string, string>): Headers {
-  // Set in order, so a call's header replaces a base header whatever the letter case.
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(record)) headers.set(name, value);
-  return headers;
-}
-
-function isJsonContentType(contentType: string | null): boolean {
-  if (contentType === null) return false;
-  const mediaType = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return mediaType === 'application/json' || mediaType === 'text/json' || mediaType.endsWith('+json');
-}
-
-function isPlainJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isHttpAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
-function originOf(address: string): string | null {
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
@@ -194,188 +183,58 @@ function originOf(address: string): string | null {
   }
 }
 
-// Error codes of the platform's fetch (Node/undici) by what they mean to a caller.
-const CONNECTION_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EAI_FAIL',
-  'EAI_NODATA',
-  'EAI_NONAME',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EHOSTUNREACH',
-  'EHOSTDOWN',
-  'EADDRNOTAVAIL',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CLOSED',
-]);
-const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT', 'UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
-
-function isCertificateCode(code: string): boolean {
-  return /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/.test(code);
-}
-
-/** The `code` texts found on an error, its causes and the parts of an aggregate error. */
-function errorCodes(error: unknown): string[] {
-  const codes: string[] = [];
-  const seen = new Set<unknown>();
-  const visit = (e: unknown, depth: number): void => {
-    if (e === null || typeof e !== 'object' || seen.has(e) || depth > 5) return;
-    seen.add(e);
-    const { code, cause, errors } = e as { code?: unknown; cause?: unknown; errors?: unknown };
-    if (typeof code === 'string') codes.push(code);
-    visit(cause, depth + 1);
-    if (Array.isArray(errors)) for (const part of errors) visit(part, depth + 1);
-  };
-  visit(error, 0);
-  return codes;
-}
-
-function messageOf(error: unknown): string | null {
-  if (error instanceof Error) return error.message === '' ? null : error.message;
-  if (typeof error === 'string') return error === '' ? null : error;
-  return null;
-}
-
-/** How many redirects a request follows at most. */
-const MAX_REDIRECTS = 5;
-
-/**
- * Service requests follow a redirect only within their own origin: a 307 would send the body (an
- * identity number and PIN) on to wherever it points. Downloads follow any redirect, with the base
- * headers kept to the base URL's own server.
- */
-type RedirectPolicy = 'sameOrigin' | 'any';
-
-/** The address a redirect answer points to, resolved against the address it answered; else null. */
-function redirectTarget(status: number, location: string | null, from: string): string | null {
-  if (![301, 302, 303, 307, 308].includes(status) || location === null || location.trim() === '') return null;
-  try {
-    return new URL(location.trim(), from).href;
-  } catch {
-    return null;
-  }
-}
-
-/** fetch's rule: a 303, and a 301 or 302 of a POST, go on as a GET without body. */
-function redirectedMethod(status: number, method: HttpMethod): HttpMethod {
-  return status === 303 || ((status === 301 || status === 302) && method === 'POST') ? 'GET' : method;
-}
-
-function refusedRedirect(options: RequestOptions, cause: string): TransportError {
-  // No message of its own: the caller's generic text for an invalid answer applies.
-  return new TransportError('badResponse', options, null, null, new Error(cause));
-}
-
-function cancelMessage(reason: unknown): string {
+/** The reason a cancelled request gives. */
+export function cancelMessage(reason: unknown): string {
   if (typeof reason === 'string' && reason !== '') return reason;
   if (reason instanceof Error && reason.name !== 'AbortError' && reason.message !== '') return reason.message;
   return 'The request was cancelled';
 }
 
+type RequestCode = typeof RequestCodeModule;
+
+const requestCode = new LazyCode<RequestCode>(() => import('./http_exchange.ts'));
+
+/** Fetches the request code ahead of the first request. A failure is left to that request. */
+export function preloadRequestCode(): Promise<void> {
+  return requestCode.preload();
+}
+
+/** Loads the request code through `loader`, which is given the usual import to delay or fail it; null: the usual way (tests). */
+export function useRequestCodeLoaderForTests(loader: ((load: () => Promise<RequestCode>) => Promise<RequestCode>) | null): void {
+  requestCode.useLoaderForTests(loader);
+}
+
 /**
- * One exchange with the server: links the caller's signal, runs the connect time-out until the
- * answer's headers arrive, and turns whatever fails into a TransportError.
+ * The request code for one request. Its connect time-out starts only when the exchange opens, so
+ * the load takes nothing from it. A cancel while the code loads ends the request at once and
+ * nothing is sent; a load that fails is a connection failure of this request. Once the code is
+ * there, the exchange itself sees the caller's signal, as it always does.
  */
-class Exchange {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private timedOut = false;
-  private headersArrived = false;
-  private readonly unlink: () => void;
-
-  constructor(
-    private readonly options: RequestOptions,
-    private readonly redirects: RedirectPolicy = 'sameOrigin',
-  ) {
-    const signal = options.signal;
-    if (signal) {
-      const onAbort = () => this.controller.abort(signal.reason);
-      if (signal.aborted) onAbort();
-      else signal.addEventListener('abort', onAbort, { once: true });
-      this.unlink = () => signal.removeEventListener('abort', onAbort);
-    } else {
-      this.unlink = () => undefined;
+async function requestCodeFor(options: RequestOptions): Promise<RequestCode> {
+  const ready = requestCode.ready;
+  if (ready !== null) return ready;
+  const loading = requestCode.load().catch((error: unknown) => {
+    throw new TransportError('connectionError', options, 'Could not load the code that sends requests', null, error);
+  });
+  const signal = options.signal;
+  if (!signal) return loading;
+  let unlink = (): void => undefined;
+  const cancelled = new Promise<never>((_resolve, reject) => {
+    const onAbort = () => reject(new TransportError('cancel', options, cancelMessage(signal.reason), null, signal.reason));
+    if (signal.aborted) {
+      onAbort();
+      return;
     }
-  }
-
-  async open(init: { method: HttpMethod; headers: Headers; body?: string }): Promise<Response> {
-    const limit = this.options.connectTimeoutMs;
-    if (limit > 0 && !this.controller.signal.aborted) {
-      this.timer = setTimeout(() => {
-        this.timedOut = true;
-        this.controller.abort(new Error('connect time-out'));
-      }, limit);
-    }
-    try {
-      let url = this.options.url;
-      let method = init.method;
-      let body = init.body;
-      for (let hop = 0; ; hop++) {
-        const response = await fetch(url, {
-          method,
-          headers: init.headers,
-          body,
-          signal: this.controller.signal,
-          redirect: this.redirects === 'any' ? 'follow' : 'manual',
-        });
-        // A browser hides where a redirect points: it cannot be told to stay in its origin.
-        if (response.type === 'opaqueredirect') throw refusedRedirect(this.options, 'redirect to an unseen address');
-        const next = redirectTarget(response.status, response.headers.get('location'), url);
-        if (next === null) {
-          this.headersArrived = true;
-          return response;
-        }
-        await response.body?.cancel().catch(() => undefined);
-        if (originOf(next) !== originOf(url)) throw refusedRedirect(this.options, 'redirect to another origin');
-        if (hop >= MAX_REDIRECTS) throw refusedRedirect(this.options, 'too many redirects');
-        method = redirectedMethod(response.status, method);
-        if (method === 'GET') body = undefined;
-        url = next;
-      }
-    } catch (error) {
-      throw this.fail(error);
-    } finally {
-      // The body is read without a time limit.
-      clearTimeout(this.timer);
-    }
-  }
-
-  /** Turns an error of fetch or of the body read into a TransportError. */
-  fail(error: unknown): TransportError {
-    const o = this.options;
-    if (error instanceof TransportError) return error;
-    if (this.timedOut) {
-      return new TransportError('connectionTimeout', o, `No answer from the server within ${o.connectTimeoutMs} ms`, null, error);
-    }
-    if (o.signal?.aborted) return new TransportError('cancel', o, cancelMessage(o.signal.reason), null, error);
-    const codes = errorCodes(error);
-    const code = codes.find((c) => CONNECTION_CODES.has(c) || TIMEOUT_CODES.has(c) || isCertificateCode(c));
-    if (code !== undefined) {
-      if (TIMEOUT_CODES.has(code)) {
-        return this.headersArrived
-          ? new TransportError('receiveTimeout', o, 'The server stopped sending the answer', null, error)
-          : new TransportError('connectionTimeout', o, 'No answer from the server in time', null, error);
-      }
-      if (isCertificateCode(code)) {
-        return new TransportError('badCertificate', o, `The server's certificate was refused (${code})`, null, error);
-      }
-      return new TransportError('connectionError', o, `Could not connect to the server (${code})`, null, error);
-    }
-    // Browsers report a refused connection, a failed name lookup or no network as a bare TypeError.
-    if (error instanceof TypeError && codes.length === 0) {
-      return new TransportError('connectionError', o, messageOf(error) ?? 'Could not connect to the server', null, error);
-    }
-    return new TransportError('unknown', o, messageOf(error), null, error);
-  }
-
-  close(): void {
-    clearTimeout(this.timer);
-    this.unlink();
+    signal.addEventListener('abort', onAbort, { once: true });
+    unlink = () => signal.removeEventListener('abort', onAbort);
+  });
+  try {
+    return await Promise.race([loading, cancelled]);
+  } finally {
+    unlink();
+    // Whichever lost the race settles unobserved.
+    loading.catch(() => undefined);
+    cancelled.catch(() => undefined);
   }
 }
 
@@ -433,48 +292,8 @@ export class HttpClient {
       signal: options?.signal,
     };
     if (url.trim() === '') throw new TransportError('unknown', requestOptions, 'No download address given');
-    if (this.native) {
-      const ownHeaders = options?.headers ?? {};
-      return nativeDownload(this.native, requestOptions, ownHeaders, options?.onReceiveProgress);
-    }
-
-    const exchange = new Exchange(requestOptions, 'any');
-    try {
-      const response = await exchange.open({ method: 'GET', headers: toHeaders(requestOptions.headers) });
-      const statusMessage = response.statusText === '' ? null : response.statusText;
-      if (response.status < 200 || response.status > 299) {
-        await response.body?.cancel().catch(() => undefined);
-        const answer = new HttpResponse(requestOptions, response.status, statusMessage, response.headers, new Uint8Array());
-        const reason = statusMessage === null ? `${response.status}` : `${response.status} ${statusMessage}`;
-        throw new TransportError('badResponse', requestOptions, `The server answered ${reason}`, answer);
-      }
-      const total = downloadSize(response.headers);
-      const chunks: Uint8Array[] = [];
-      let received = 0;
-      try {
-        const reader = response.body?.getReader();
-        if (reader) {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.byteLength;
-            options?.onReceiveProgress?.(received, total);
-          }
-        }
-      } catch (error) {
-        throw exchange.fail(error);
-      }
-      const bytes = new Uint8Array(received);
-      let at = 0;
-      for (const chunk of chunks) {
-        bytes.set(chunk, at);
-        at += chunk.byteLength;
-      }
-      return new HttpResponse(requestOptions, response.status, statusMessage, response.headers, bytes);
-    } finally {
-      exchange.close();
-    }
+    const code = await requestCodeFor(requestOptions);
+    return code.download(this.native, requestOptions, options?.headers ?? {}, options);
   }
 
   private async request<T>(method: HttpMethod, path: string, init: RequestInitOptions): Promise<HttpResponse<T>> {
@@ -501,7 +320,8 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      response = await this.send(options);
+      const code = await requestCodeFor(options);
+      response = await code.send(this.native, options);
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       return (await this.recover(error)) as HttpResponse<T>;
@@ -524,193 +344,4 @@ export class HttpClient {
     }
     throw current;
   }
-
-  private async send(options: RequestOptions): Promise<HttpResponse> {
-    const body = options.data === undefined ? undefined : JSON.stringify(options.data);
-    if (this.native) {
-      const { answer, headers } = await nativeExchange(this.native, options, headerRecord(options.headers), body, 'text', 'sameOrigin');
-      return decodeNative(options, answer, headers);
-    }
-    const exchange = new Exchange(options);
-    try {
-      const response = await exchange.open({ method: options.method, headers: toHeaders(options.headers), body });
-      let text: string;
-      try {
-        text = await response.text();
-      } catch (error) {
-        throw exchange.fail(error);
-      }
-      return decode(options, response, text);
-    } finally {
-      exchange.close();
-    }
-  }
-}
-
-function downloadSize(headers: Headers): number {
-  // A compressed answer reports the compressed size, not the bytes we receive.
-  const encoding = headers.get('content-encoding');
-  if (encoding !== null && encoding.trim().toLowerCase() !== 'identity') return -1;
-  const length = headers.get('content-length');
-  if (length === null || !/^\d+$/.test(length.trim())) return -1;
-  return Number(length.trim());
-}
-
-/** Decodes a fetch answer's body by content type and checks it against the caller's expectation. */
-function decode(options: RequestOptions, response: Response, text: string): HttpResponse {
-  const statusMessage = response.statusText === '' ? null : response.statusText;
-  return decodeText(options, response.status, statusMessage, response.headers, text);
-}
-
-/**
- * Decodes a native answer. The plugin has already decoded a body whose content type holds
- * "application/json"; its text when that failed, or the text of any other answer, is decoded here.
- */
-function decodeNative(options: RequestOptions, answer: NativeHttpAnswer, headers: Headers): HttpResponse {
-  const status = typeof answer.status === 'number' ? answer.status : 0;
-  const data = answer.data ?? null;
-  if (typeof data === 'string') return decodeText(options, status, null, headers, data);
-  const response = new HttpResponse(options, status, null, headers, data as unknown);
-  if (!isJsonContentType(headers.get('content-type')) && options.expect === 'object') {
-    throw new TransportError('unknown', options, null, response);
-  }
-  if (options.expect === 'object' && data !== null && !isPlainJsonObject(data)) {
-    throw new TransportError('unknown', options, null, response);
-  }
-  return response;
-}
-
-function decodeText(
-  options: RequestOptions,
-  status: number,
-  statusMessage: string | null,
-  headers: Headers,
-  text: string,
-): HttpResponse {
-  const answer = (data: unknown) => new HttpResponse(options, status, statusMessage, headers, data);
-  const json = isJsonContentType(headers.get('content-type'));
-  let data: unknown;
-  if (text.length === 0 || (json && text.trim() === '')) {
-    // An empty text answer is still a text body where an object is expected.
-    if (!json && options.expect === 'object') throw new TransportError('unknown', options, null, answer(''));
-    data = null;
-  } else if (json) {
-    try {
-      data = JSON.parse(text) as unknown;
-    } catch (error) {
-      throw new TransportError('unknown', options, null, answer(text), error);
-    }
-  } else {
-    data = text;
-  }
-  if (options.expect === 'object' && data !== null && !isPlainJsonObject(data)) {
-    throw new TransportError('unknown', options, null, answer(data));
-  }
-  return answer(data);
-}
-
-/** Request headers for the plugin: one entry per name whatever its letter case, the last one winning. */
-function headerRecord(record: Record<string, string>): Record<string, string> {
-  const byLowerName = new Map<string, [string, string]>();
-  for (const [name, value] of Object.entries(record)) byLowerName.set(name.toLowerCase(), [name, value]);
-  return Object.fromEntries(byLowerName.values());
-}
-
-/** The plugin call, ended at once as cancelled when the caller's signal fires (the plugin ignores it). */
-async function nativeCall(
-  plugin: NativeHttpPlugin,
-  options: RequestOptions,
-  call: Parameters<NativeHttpPlugin['request']>[0],
-): Promise<NativeHttpAnswer> {
-  const signal = options.signal;
-  const cancelled = () => new TransportError('cancel', options, cancelMessage(signal?.reason));
-  if (signal?.aborted) throw cancelled();
-  let unlink = () => undefined as void;
-  const abort = new Promise<never>((_resolve, reject) => {
-    if (!signal) return;
-    const onAbort = () => reject(cancelled());
-    signal.addEventListener('abort', onAbort, { once: true });
-    unlink = () => signal.removeEventListener('abort', onAbort);
-  });
-  try {
-    const request = (async () => plugin.request(call))().catch((error: unknown) => {
-      const failure = classifyNativeFailure(error);
-      throw new TransportError(failure.kind, options, failure.message, null, error);
-    });
-    return await Promise.race([request, abort]);
-  } finally {
-    unlink();
-  }
-}
-
-/**
- * One request through the plugin: the connect limit is the plugin's, the read has none, and
- * redirects are followed here by the given policy.
- */
-async function nativeExchange(
-  plugin: NativeHttpPlugin,
-  options: RequestOptions,
-  headers: Record<string, string>,
-  body: string | undefined,
-  responseType: 'text' | 'arraybuffer',
-  redirects: RedirectPolicy,
-  /** Headers for a server other than the base URL's (downloads). */
-  foreignHeaders: Record<string, string> = headers,
-): Promise<{ answer: NativeHttpAnswer; headers: Headers }> {
-  let url = options.url;
-  let method = options.method;
-  const baseOrigin = originOf(options.baseUrl);
-  for (let hop = 0; ; hop++) {
-    const sameServer = baseOrigin === null || originOf(url) === baseOrigin || hop === 0;
-    const answer = await nativeCall(plugin, options, {
-      url,
-      method,
-      headers: sameServer ? headers : foreignHeaders,
-      ...(body === undefined ? {} : { data: body }),
-      connectTimeout: options.connectTimeoutMs,
-      readTimeout: 0,
-      disableRedirects: true,
-      responseType,
-    });
-    const answerHeaders = nativeHeaders(answer.headers);
-    const next = redirectTarget(answer.status, answerHeaders.get('location'), url);
-    if (next === null) return { answer, headers: answerHeaders };
-    if (redirects === 'sameOrigin' && originOf(next) !== originOf(url)) {
-      throw refusedRedirect(options, 'redirect to another origin');
-    }
-    if (hop >= MAX_REDIRECTS) throw refusedRedirect(options, 'too many redirects');
-    method = redirectedMethod(answer.status, method);
-    if (method === 'GET') body = undefined;
-    url = next;
-  }
-}
-
-async function nativeDownload(
-  plugin: NativeHttpPlugin,
-  options: RequestOptions,
-  ownHeaders: Record<string, string>,
-  onReceiveProgress: DownloadOptions['onReceiveProgress'],
-): Promise<HttpResponse<Uint8Array>> {
-  const { answer, headers } = await nativeExchange(
-    plugin,
-    options,
-    headerRecord(options.headers),
-    undefined,
-    'arraybuffer',
-    'any',
-    headerRecord(ownHeaders),
-  );
-  const status = typeof answer.status === 'number' ? answer.status : 0;
-  if (status < 200 || status > 299) {
-    const response = new HttpResponse(options, status, null, headers, new Uint8Array());
-    throw new TransportError('badResponse', options, `The server answered ${status}`, response);
-  }
-  const data = answer.data;
-  const bytes =
-    typeof data === 'string'
-      ? bytesOfBase64(data)
-      : new TextEncoder().encode(data === null || data === undefined ? '' : JSON.stringify(data));
-  // The plugin hands the whole body over at once.
-  onReceiveProgress?.(bytes.byteLength, bytes.byteLength);
-  return new HttpResponse(options, status, null, headers, bytes);
 }

@@ -1,11 +1,15 @@
 // A small HTTP client over fetch for the two REST services.
 // Every status is an answer; only transport problems raise a TransportError.
+// The code that carries requests out loads with the first request; preloadRequestCode() fetches
+// it ahead of time.
 export {
   HttpClient,
   HttpResponse,
   TransportError,
   buildRequestUrl,
   emptyRequestOptions,
+  preloadRequestCode,
+  useRequestCodeLoaderForTests,
   type BaseOptions,
   type DownloadOptions,
   type HttpMethod,
@@ -17,10 +21,9 @@ export {
   type TransportErrorKind,
 } from './http_client.ts';
 export {
-  classifyNativeFailure,
   useNativeHttpForTests,
   type NativeHttpAnswer,
   type NativeHttpOptions,
   type NativeHttpPlugin,
-} from './native_transport.ts';
+} from './native_plugin.ts';
 export { FakeNativeHttp, type FakeNativeAnswer, type FakeNativeScript } from './fake_native_http.ts';

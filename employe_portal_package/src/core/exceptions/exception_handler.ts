@@ -5,18 +5,15 @@ import { TransportError, buildRequestUrl } from 'qen_platform/http';
 import { Left } from '../either/either.ts';
 import type { Either } from '../either/either.ts';
 import { PortalError } from '../../domain/entities/portal_result.ts';
+import {
+  BAD_CERTIFICATE,
+  CANCELLED,
+  CONNECTION_ERROR,
+  CONNECTION_TIMEOUT,
+  RECEIVE_TIMEOUT,
+  SEND_TIMEOUT,
+} from './portal_failures.ts';
 import { ServerErrorException } from '../network/portal_exceptions.ts';
-
-const CONNECTION_TIMEOUT = new PortalError(408, 'Tiempo de conexión agotado', 'CONNECTION_TIMEOUT');
-const SEND_TIMEOUT = new PortalError(408, 'Tiempo de envío agotado', 'SEND_TIMEOUT');
-const RECEIVE_TIMEOUT = new PortalError(408, 'Tiempo de recepción agotado', 'RECEIVE_TIMEOUT');
-const BAD_CERTIFICATE = new PortalError(495, 'Certificado SSL inválido', 'NETWORK_ERROR');
-const CANCELLED = new PortalError(499, 'La solicitud fue cancelada', 'REQUEST_CANCELLED');
-const CONNECTION_ERROR = new PortalError(
-  503,
-  'Error de conexión. Verifique su conexión a internet.',
-  'CONNECTION_ERROR',
-);
 
 /**
  * A transport error's own message may quote the request address, whose query can hold a PIN

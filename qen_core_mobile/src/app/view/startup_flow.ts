@@ -2,6 +2,10 @@
 // mandatory update when a newer version is published, otherwise open the sign-in. It always ends with
 // the native splash removed, so the application is never left covered.
 
+import { preloadPortalServiceCode } from 'employe_portal_package';
+import { preloadCoreServiceCode } from 'qen_core_package';
+import { preloadWhenIdle } from 'qen_platform/idle';
+
 /** The installation settings as the flow reads them. */
 export interface StartupTenantSettings {
   readonly host_url?: string | null;
@@ -74,6 +78,9 @@ async function hideSplash(services: StartupServices): Promise<void> {
   } catch {
     // Nothing more can be done about a splash that refuses to go; the flow must still end.
   }
+  // The first screen is drawn: fetch the code of the service requests while nothing else runs, so
+  // that the first tap that sends one does not wait for it.
+  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode);
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */

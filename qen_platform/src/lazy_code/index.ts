@@ -1,0 +1,2 @@
+// Code that loads on demand, once, with a retry after a failed load.
+export { LazyCode } from './lazy_code.ts';
