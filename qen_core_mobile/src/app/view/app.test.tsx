@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devLog } from 'qen_platform/dev_log';
 import { useT } from 'qen_platform/locale';
@@ -7,6 +8,7 @@ import { setNativeSplash } from 'qen_platform/native_splash';
 import { sl } from 'qen_platform/registry';
 import { PageRouter } from 'qen_platform/router';
 import { AppRouterToken } from '../../core/routing/app_router.ts';
+import { DatePickersLocalization } from '../../l10n/date_pickers_localization.tsx';
 import { useAppLocalizations } from '../../l10n/lookup_app_localizations.ts';
 import { installFrameworkErrorHandler } from '../framework_errors.ts';
 import { App } from './app.tsx';
@@ -133,13 +135,25 @@ describe('App', () => {
     function Capture() {
       const components = useTheme().components as Record<string, { defaultProps?: Record<string, unknown> }> | undefined;
       seen = components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
-      pickerCancel = (components?.MuiLocalizationProvider?.defaultProps?.localeText as Record<string, unknown> | undefined)
-        ?.cancelButtonLabel;
       return null;
     }
+    // What a date picker of a screen under the root reads.
+    function CapturePicker() {
+      pickerCancel = usePickerTranslations().cancelButtonLabel;
+      return null;
+    }
+    const page = () => (
+      <>
+        <Capture />
+        <DatePickersLocalization>
+          <CapturePicker />
+        </DatePickersLocalization>
+        <ProbePage />
+      </>
+    );
     sl.registerLazySingleton(
       AppRouterToken,
-      () => new PageRouter({ routes: [{ path: '/', builder: () => <><Capture /><ProbePage /></> }], history: 'memory', androidBackButton: false }),
+      () => new PageRouter({ routes: [{ path: '/', builder: page }], history: 'memory', androidBackButton: false }),
     );
     render(<App />);
     expect(seen).toBe('Filas por página:');
@@ -147,7 +161,7 @@ describe('App', () => {
     setDeviceLanguages(['en-US']);
     // English is Material's own default text.
     expect(seen ?? 'Rows per page:').toBe('Rows per page:');
-    expect(pickerCancel ?? 'Cancel').toBe('Cancel');
+    expect(pickerCancel).toBe('Cancel');
     expect(screen.getByTestId('name')).toHaveTextContent('Name');
   });
 

@@ -18,8 +18,8 @@ const SPLASH_PATH = '/splash';
 
 /**
  * The application root: the registry's router in the light or dark look of the device, with the
- * Spanish or English texts of the device language (Material's and the date pickers' own included;
- * screens with date pickers add `DatePickersLocalization` for the calendar itself).
+ * Spanish or English texts of the device language (Material's own included; screens with date pickers
+ * add `DatePickersLocalization` for the pickers' calendar and texts).
  */
 export function App() {
   const mode = useDeviceBrightness();

@@ -1,6 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { enUS as materialEnUS, esES as materialEsES } from '@mui/material/locale';
-import { enUS as pickersEnUS, esES as pickersEsES } from '@mui/x-date-pickers/locales';
 import type { CSSProperties } from 'react';
 import type { AppLanguage } from 'qen_platform/locale';
 
@@ -101,15 +100,18 @@ function themeOptions(mode: ThemeMode): ThemeOptions {
 
 const cache = new Map<string, Theme>();
 
-/** The look of a brightness, with Material's and the date pickers' own texts in the language. */
+/**
+ * The look of a brightness, with Material's own texts in the language (the date pickers' come with
+ * `DatePickersLocalization`, on the screens that have them).
+ */
 export function themeFor(mode: ThemeMode, language: AppLanguage): Theme {
   const key = `${mode}/${language}`;
   let theme = cache.get(key);
   if (!theme) {
     theme =
       language === 'es'
-        ? createTheme(themeOptions(mode), materialEsES, pickersEsES)
-        : createTheme(themeOptions(mode), materialEnUS, pickersEnUS);
+        ? createTheme(themeOptions(mode), materialEsES)
+        : createTheme(themeOptions(mode), materialEnUS);
     cache.set(key, theme);
   }
   return theme;
