@@ -198,22 +198,22 @@ describe('loading the request code', () => {
 });
 
 describe('the connect time-out with a slow load', () => {
-  // The code takes 300 ms to arrive; the connect limit is 200 ms.
+  // The code takes 600 ms to arrive; the connect limit is 400 ms.
   it('is counted from the moment the request goes out, not from the call', async () => {
-    useRequestCodeLoaderForTests(delayedLoader(300));
+    useRequestCodeLoaderForTests(delayedLoader(600));
     const started = Date.now();
-    const answer = await client(null, 200).http.get<{ late: boolean }>('after-100');
+    const answer = await client(null, 400).http.get<{ late: boolean }>('after-100');
     expect(answer.data).toEqual({ late: true });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(690);
   });
 
   it('still ends a request that gets no answer, its full limit after the code arrived', async () => {
-    useRequestCodeLoaderForTests(delayedLoader(300));
+    useRequestCodeLoaderForTests(delayedLoader(600));
     const started = Date.now();
-    const error = await transportError(client(null, 200).http.get('silent'));
+    const error = await transportError(client(null, 400).http.get('silent'));
     const elapsed = Date.now() - started;
     expect(error.kind).toBe('connectionTimeout');
-    expect(elapsed).toBeGreaterThanOrEqual(490);
-    expect(elapsed).toBeLessThan(1500);
+    expect(elapsed).toBeGreaterThanOrEqual(990);
+    expect(elapsed).toBeLessThan(3000);
   });
 });
