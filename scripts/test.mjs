@@ -114,30 +114,34 @@ async function main() {
   await unitTests('America/Santo_Domingo');
   await unitTests('America/New_York');
 
+  // The budget is on what users get: the production build. The browser tests run on the test build.
   since = Date.now();
-  console.log('\n=== build (vite build --mode test)\n');
+  console.log('\n=== production build (vite build): the sign-in route\'s initial JavaScript\n');
   const appDir = join(repoRoot, 'qen_core_mobile');
-  const buildCode = await run(bin('vite'), ['build', '--mode', 'test'], { cwd: appDir });
-  let buildOk = buildCode === 0 && existsSync(join(appDir, 'dist', 'index.html'));
-  let sizeDetail = '';
-  let sizeOk = true;
-  if (buildOk) {
+  const productionDir = join(outDir, 'production-dist');
+  const productionCode = await run(bin('vite'), ['build', '--outDir', productionDir, '--emptyOutDir'], { cwd: appDir });
+  let sizeDetail = `exit code ${productionCode}`;
+  let sizeOk = false;
+  if (productionCode === 0) {
     try {
-      const { kib, withinBudget } = reportBundleSize(join(appDir, 'dist'));
+      const { kib, withinBudget } = reportBundleSize(productionDir);
       sizeDetail = `initial JavaScript ${kib.toFixed(1)} KiB gzip${withinBudget ? '' : `, over the ${BUDGET_KIB} KiB budget`}`;
-      // Over budget fails this stage; the browser tests still run on the build.
       sizeOk = withinBudget;
-      const renamed = renamedHolderClasses(join(appDir, 'dist'));
-      if (renamed.length > 0) {
-        sizeOk = false;
-        sizeDetail += `; state holders renamed by the bundler (give them distinct names): ${renamed.join(', ')}`;
-      }
     } catch (error) {
-      buildOk = false;
       sizeDetail = `no size report: ${error.message}`;
     }
   }
-  record('build (vite build --mode test)', buildOk && sizeOk, buildOk ? sizeDetail : sizeDetail || `exit code ${buildCode}`, since);
+  record('production build (vite build)', sizeOk, sizeDetail, since);
+
+  since = Date.now();
+  console.log('\n=== build (vite build --mode test)\n');
+  const buildCode = await run(bin('vite'), ['build', '--mode', 'test'], { cwd: appDir });
+  const buildOk = buildCode === 0 && existsSync(join(appDir, 'dist', 'index.html'));
+  let buildDetail = buildOk ? '' : `exit code ${buildCode}`;
+  // The test build keeps class names for the developer log; a holder the bundler renamed would log wrongly.
+  const renamed = buildOk ? renamedHolderClasses(join(appDir, 'dist')) : [];
+  if (renamed.length > 0) buildDetail = `state holders renamed by the bundler (give them distinct names): ${renamed.join(', ')}`;
+  record('build (vite build --mode test)', buildOk && renamed.length === 0, buildDetail, since);
 
   await browserTests(buildOk);
 }

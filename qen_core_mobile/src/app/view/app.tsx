@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useSyncExternalStore } from 'react';
 import { LanguageProvider } from 'qen_platform/locale';
 import { nativeSplash } from 'qen_platform/native_splash';

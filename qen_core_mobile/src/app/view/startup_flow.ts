@@ -5,6 +5,7 @@
 import { preloadPortalServiceCode } from 'employe_portal_package';
 import { preloadCoreServiceCode } from 'qen_core_package';
 import { preloadWhenIdle } from 'qen_platform/idle';
+import { employeeModelCode } from '../../../features/authentication/data/models/portal/employee_model_code.ts';
 
 /** The installation settings as the flow reads them. */
 export interface StartupTenantSettings {
@@ -80,7 +81,7 @@ async function hideSplash(services: StartupServices): Promise<void> {
   }
   // The first screen is drawn: fetch the code of the service requests while nothing else runs, so
   // that the first tap that sends one does not wait for it.
-  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode);
+  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode, () => employeeModelCode.preload());
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */

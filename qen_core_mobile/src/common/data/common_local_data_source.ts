@@ -1,4 +1,5 @@
-import { EmployeeModel } from '../../../features/authentication/data/models/portal/employee_model.ts';
+import type { EmployeeModel } from '../../../features/authentication/data/models/portal/employee_model.ts';
+import { employeeModelCode } from '../../../features/authentication/data/models/portal/employee_model_code.ts';
 import { readFromBox } from './box_access.ts';
 
 // Device read of the employee record stored at the last successful sign-in.
@@ -19,6 +20,7 @@ export class CommonLocalDataSourceImpl extends CommonLocalDataSource {
     const value = await readFromBox(EMPLOYEE_BOX, EMPLOYEE_KEY);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw new TypeError('The stored employee record is not a text');
+    const { EmployeeModel } = await employeeModelCode.load();
     return EmployeeModel.fromJson(JSON.parse(value));
   }
 }

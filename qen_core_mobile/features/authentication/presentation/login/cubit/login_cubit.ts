@@ -2,7 +2,7 @@ import { JsonShapeError, UserRequestDto, type ApiEntity, type LoginUseCase, type
 import { TransportError } from 'qen_platform/http';
 import { Cubit } from 'qen_platform/state';
 import { signedInState } from '../../../../../src/core/routing/signed_in_state.ts';
-import { EmployeeModel } from '../../../data/models/portal/employee_model.ts';
+import { employeeModelCode } from '../../../data/models/portal/employee_model_code.ts';
 import type { EmployeeEntity } from '../../../domain/entities/portal/employee_entity.ts';
 import type { SavedCredentials } from '../../../domain/entities/portal/saved_credentials.ts';
 import type { PortalGetCredentialValueUseCase } from '../../../domain/use_cases/portal/portal_get_credential_value_use_case.ts';
@@ -145,6 +145,7 @@ export class LoginCubit extends Cubit<LoginState> {
         this.handleError(messages.wrongCredentials);
         return;
       }
+      const { EmployeeModel } = await employeeModelCode.load();
       const employee: EmployeeEntity = EmployeeModel.fromUserEntity(answer.data).toEntity();
 
       const locationsStored = await this.storeSafely(() => this.saveEmployeeLocationsUseCase.call(answer.location));
