@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useTheme } from '@mui/material/styles';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -128,7 +128,7 @@ describe('App', () => {
     expect(screen.getByTestId('text')).toHaveTextContent(text);
   });
 
-  it('localizes Material texts with the language and follows a change of the device language', () => {
+  it('localizes Material texts with the language and follows a change of the device language', async () => {
     languages = ['es-ES'];
     let seen: unknown;
     let pickerCancel: unknown;
@@ -156,8 +156,9 @@ describe('App', () => {
       () => new PageRouter({ routes: [{ path: '/', builder: page }], history: 'memory', androidBackButton: false }),
     );
     render(<App />);
-    expect(seen).toBe('Filas por página:');
+    // Material's own texts come once the first screen is drawn; the pickers' at once.
     expect(pickerCancel).toBe('Cancelar');
+    await waitFor(() => expect(seen).toBe('Filas por página:'));
     setDeviceLanguages(['en-US']);
     // English is Material's own default text.
     expect(seen ?? 'Rows per page:').toBe('Rows per page:');

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from 'qen_platform/idle';
 import { LanguageProvider } from 'qen_platform/locale';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { sl } from 'qen_platform/registry';
@@ -8,10 +9,14 @@ import { RouterView, pathOf } from 'qen_platform/router';
 import { LocationServiceDialogHost } from 'qen_ui';
 import { testControlsEnabled } from 'qen_platform/test_controls';
 import { AppRouterToken } from '../../core/routing/app_router.ts';
-import { themeFor } from '../../core/themes/app_theme.ts';
-import { AppFrameProbe } from './app_frame_probe.tsx';
+import { materialTextsCode, themeFor, type MaterialTexts } from '../../core/themes/app_theme.ts';
 import { useDeviceBrightness, useDeviceLanguage } from './device_settings.ts';
 import { ErrorBoundary } from './error_boundary.tsx';
+
+// Test builds only: the browser tests' probe panel; other builds leave its code out.
+const AppFrameProbe = testControlsEnabled
+  ? lazy(async () => ({ default: (await import('./app_frame_probe.tsx')).AppFrameProbe }))
+  : null;
 
 /** The route whose screen ends start-up and takes the start-up cover away itself. */
 const SPLASH_PATH = '/splash';
@@ -28,6 +33,29 @@ export function App() {
   // The frame around the pages (the shell's bars and drawer) starts afresh on every navigation.
   const topPage = useSyncExternalStore(router.subscribe, () => router.stack[router.stack.length - 1]?.key);
 
+  // Material's Spanish texts (English ones are its defaults) arrive once the first screen is drawn;
+  // no control of the sign-in page shows them.
+  const [materialTexts, setMaterialTexts] = useState<MaterialTexts | null>(materialTextsCode.ready);
+  useEffect(() => {
+    if (materialTexts !== null || language !== 'es') return undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      materialTextsCode.load().then(
+        (texts) => {
+          if (live) setMaterialTexts(texts);
+        },
+        () => {
+          // Without them Material's controls keep their English defaults; the next change of the
+          // device language tries again.
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [materialTexts, language]);
+
   useEffect(() => {
     // The splash screen removes the cover when start-up ends; any other first page shows at once.
     if (pathOf(router.currentLocation) !== SPLASH_PATH) void nativeSplash().remove();
@@ -35,7 +63,7 @@ export function App() {
 
   return (
     <LanguageProvider language={language}>
-      <ThemeProvider theme={themeFor(mode, language)}>
+      <ThemeProvider theme={themeFor(mode, language, materialTexts)}>
         <CssBaseline />
         <ErrorBoundary resetKey={topPage}>
           <RouterView router={router} />
@@ -44,7 +72,11 @@ export function App() {
         <ErrorBoundary resetKey={topPage} fallback={null}>
           <LocationServiceDialogHost />
         </ErrorBoundary>
-        {testControlsEnabled && <AppFrameProbe />}
+        {AppFrameProbe && (
+          <Suspense fallback={null}>
+            <AppFrameProbe />
+          </Suspense>
+        )}
       </ThemeProvider>
     </LanguageProvider>
   );

@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { enUS as materialEnUS, esES as materialEsES } from '@mui/material/locale';
 import type { CSSProperties } from 'react';
+import { LazyCode } from 'qen_platform/lazy_code';
 import type { AppLanguage } from 'qen_platform/locale';
 
 // The light and dark looks. Everything not set here stays at Material's defaults for the
@@ -100,18 +100,22 @@ function themeOptions(mode: ThemeMode): ThemeOptions {
 
 const cache = new Map<string, Theme>();
 
+/** Material's own texts of its controls (pagination, alerts...), loaded after the first screen. */
+export const materialTextsCode = new LazyCode(() => import('./material_texts.ts'));
+
+export type MaterialTexts = Awaited<ReturnType<typeof materialTextsCode.load>>;
+
 /**
- * The look of a brightness, with Material's own texts in the language (the date pickers' come with
- * `DatePickersLocalization`, on the screens that have them).
+ * The look of a brightness, with Material's own texts in the language once they have loaded (the
+ * date pickers' come with `DatePickersLocalization`, on the screens that have them).
  */
-export function themeFor(mode: ThemeMode, language: AppLanguage): Theme {
-  const key = `${mode}/${language}`;
+export function themeFor(mode: ThemeMode, language: AppLanguage, texts: MaterialTexts | null = materialTextsCode.ready): Theme {
+  const key = `${mode}/${language}/${texts ? 'texts' : 'defaults'}`;
   let theme = cache.get(key);
   if (!theme) {
-    theme =
-      language === 'es'
-        ? createTheme(themeOptions(mode), materialEsES)
-        : createTheme(themeOptions(mode), materialEnUS);
+    theme = texts
+      ? createTheme(themeOptions(mode), language === 'es' ? texts.esES : texts.enUS)
+      : createTheme(themeOptions(mode));
     cache.set(key, theme);
   }
   return theme;
