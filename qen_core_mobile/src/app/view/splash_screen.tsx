@@ -2,16 +2,20 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRouter } from 'qen_platform/router';
 import { LogoAppTheme } from 'qen_ui';
-import { useEffect } from 'react';
+import { nativeSplash } from 'qen_platform/native_splash';
+import { useEffect, useState } from 'react';
 import { runStartupFlow, type StartupServices } from './startup_flow.ts';
 import { defaultStartupServices } from './startup_services.ts';
 
 /**
  * The first route: the logo and a progress indicator while the start-up flow runs. Every time the
- * screen is shown anew the whole flow runs again.
+ * screen is shown anew the whole flow runs again. At the first start the native splash covers it
+ * until the flow ends, so it then draws only its background: nobody could see more, and the first
+ * screen the user does see comes sooner.
  */
 export function SplashScreen({ services }: { services?: StartupServices } = {}) {
   const router = useRouter();
+  const [covered] = useState(() => nativeSplash().isShown);
   useEffect(() => {
     let shown = true;
     void runStartupFlow(
@@ -36,9 +40,13 @@ export function SplashScreen({ services }: { services?: StartupServices } = {}) 
         bgcolor: 'background.default',
       }}
     >
-      <LogoAppTheme width={200} height={200} />
-      <Box sx={{ height: 16 }} />
-      <CircularProgress />
+      {!covered && (
+        <>
+          <LogoAppTheme width={200} height={200} />
+          <Box sx={{ height: 16 }} />
+          <CircularProgress />
+        </>
+      )}
     </Box>
   );
 }

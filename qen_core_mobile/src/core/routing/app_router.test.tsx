@@ -89,8 +89,9 @@ describe('getRouter', () => {
   it('starts on the splash screen, whose flow opens the sign-in and removes the native splash', async () => {
     const services = provide({ name_version: '1.2.3', base_url: 'http://tenant/app.apk' });
     const r = start();
+    // Under the native splash the page draws only its background.
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await waitFor(() => expect(r.currentLocation).toBe('/login'));
     expect(signedInState.startupCompleted).toBe(true);
     expect(services.reconfigured()).toBe(1);
@@ -122,6 +123,15 @@ describe('getRouter', () => {
     act(() => r.go('/nowhere'));
     expect(r.stack[0]?.error).not.toBeNull();
     await waitFor(() => expect(r.stack.map((e) => e.location)).toEqual(['/splash']));
+  });
+
+  it('shows the logo and the progress indicator on a later visit, once the native splash is gone', async () => {
+    provide({ name_version: '1.2.3', base_url: 'http://tenant/app.apk' });
+    await splash.remove();
+    start();
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByAltText('QEN')).toBeInTheDocument();
   });
 
   it('runs the guard again when the authentication stream delivers an event', () => {
