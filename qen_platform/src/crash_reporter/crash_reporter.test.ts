@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SentryCrashReporter, scrubBreadcrumb, scrubEvent, scrubText, type BreadcrumbLike } from './crash_reporter.ts';
+import { SentryCrashReporter } from './crash_reporter.ts';
+import { scrubBreadcrumb, scrubEvent, scrubText, type BreadcrumbLike } from './scrub.ts';
 
 describe('scrubBreadcrumb', () => {
   it.each<[string, BreadcrumbLike, BreadcrumbLike]>([
