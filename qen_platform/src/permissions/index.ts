@@ -2,5 +2,4 @@
 // settings page: Android plugins on the device, the Permissions API in the browser.
 export { RuntimePermissions, FakeRuntimePermissions } from './runtime_permissions.ts';
 export type { AppPermission, PermissionStatus } from './runtime_permissions.ts';
-export { BrowserRuntimePermissions, fromBrowserState } from './browser_runtime_permissions.ts';
-export { runtimePermissions, setRuntimePermissions } from './platform_permissions.ts';
+export { preloadRuntimePermissions, runtimePermissions, setRuntimePermissions } from './platform_permissions.ts';

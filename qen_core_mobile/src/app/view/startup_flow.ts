@@ -5,6 +5,7 @@
 import { preloadPortalServiceCode } from 'employe_portal_package';
 import { preloadCoreServiceCode } from 'qen_core_package';
 import { preloadWhenIdle } from 'qen_platform/idle';
+import { preloadRuntimePermissions } from 'qen_platform/permissions';
 import { employeeModelCode } from '../../../features/authentication/data/models/portal/employee_model_code.ts';
 
 /** The installation settings as the flow reads them. */
@@ -79,9 +80,9 @@ async function hideSplash(services: StartupServices): Promise<void> {
   } catch {
     // Nothing more can be done about a splash that refuses to go; the flow must still end.
   }
-  // The first screen is drawn: fetch the code of the service requests while nothing else runs, so
-  // that the first tap that sends one does not wait for it.
-  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode, () => employeeModelCode.preload());
+  // The first screen is drawn: fetch the code of the service requests, of the employee record and of
+  // the permission questions while nothing else runs, so that the first tap does not wait for it.
+  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode, () => employeeModelCode.preload(), preloadRuntimePermissions);
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */
