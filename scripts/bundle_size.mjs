@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { repoRoot } from './setup.mjs';
 
-/** `npm test` fails when the sign-in route's initial JavaScript grows past this (the figure reached). */
-export const BUDGET_KIB = 217;
+/** `npm test` fails when the production build's sign-in route grows past this (the figure reached, 147.4, with a little room). */
+export const BUDGET_KIB = 150;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
 export function initialJavaScript(distDir) {

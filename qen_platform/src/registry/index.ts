@@ -1,4 +1,5 @@
 // Service locator: lazy single instances and factories keyed by a type token.
+import { LazyCode } from '../lazy_code/index.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeToken<T> = (abstract new (...args: any[]) => T) | NamedToken<T>;
@@ -18,40 +19,23 @@ type AnyClass = abstract new (...args: any[]) => unknown;
  * for `load()` first (a route waits for it before it builds its page); the builder reads `type`.
  */
 export class DeferredClass<C extends AnyClass> extends NamedToken<InstanceType<C>> {
-  private loaded: C | null = null;
-  private pending: Promise<C> | null = null;
+  private readonly code: LazyCode<C>;
 
-  constructor(
-    name: string,
-    private readonly importCode: () => Promise<C>,
-  ) {
+  constructor(name: string, importCode: () => Promise<C>) {
     super(name);
+    this.code = new LazyCode(importCode);
   }
 
   /** Loads the class once. A failed load is not kept: the next call tries again. */
   load(): Promise<C> {
-    if (this.loaded) return Promise.resolve(this.loaded);
-    this.pending ??= this.importCode().then(
-      (type) => {
-        this.loaded = type;
-        return type;
-      },
-      (error: unknown) => {
-        this.pending = null;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-
-  get isLoaded(): boolean {
-    return this.loaded !== null;
+    return this.code.load();
   }
 
   /** The class itself. Reading it before `load()` has finished is a programming error. */
   get type(): C {
-    if (!this.loaded) throw new Error(`The code of ${this.name} is not loaded`);
-    return this.loaded;
+    const type = this.code.ready;
+    if (type === null) throw new Error(`The code of ${this.name} is not loaded`);
+    return type;
   }
 }
 
