@@ -39,6 +39,21 @@ test('the request code arrives after the sign-in page is drawn, before any tap a
   expect(scriptsOf(requests).slice(before).filter((url) => REQUEST_CODE.some((chunk) => chunk.test(url)))).toEqual([]);
 });
 
+test('the dashboard\'s code is fetched while the sign-in page waits, not after the tap', async ({ page }) => {
+  const dashboard = [/\/assets\/home_route-[^/]*\.js$/, /\/assets\/home_cubit-[^/]*\.js$/];
+  const requests: Request[] = [];
+  page.on('request', (r) => requests.push(r));
+  await page.goto('./');
+  await expect(page.getByTestId('login_user')).toBeVisible();
+  await expect.poll(() => dashboard.map((chunk) => scriptsOf(requests).some((url) => chunk.test(url)))).toEqual([true, true]);
+  const before = scriptsOf(requests).length;
+  await page.getByTestId('login_user').pressSequentially(CEDULA);
+  await page.getByTestId('login_pin').fill(PIN);
+  await signIn(page);
+  await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
+  expect(scriptsOf(requests).slice(before).filter((url) => dashboard.some((chunk) => chunk.test(url)))).toEqual([]);
+});
+
 for (const [name, chunk] of [
   ['the HTTP request code', REQUEST_CODE[0]],
   ['the portal operations', REQUEST_CODE[1]],

@@ -1,7 +1,8 @@
 import type { PageTransition, RouteContext } from 'qen_platform/router';
 import type { DeferredClass } from 'qen_platform/registry';
 import type { Cubit } from 'qen_platform/state';
-import { Suspense, lazy, type ReactNode } from 'react';
+import { preloadWhenIdle } from 'qen_platform/idle';
+import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import {
@@ -39,7 +40,10 @@ type AnyCubitClass = abstract new (...args: any[]) => Cubit<any>;
  * looks up (`holders`), so that the sign-in route starts with only what it needs. While it loads the
  * page stays empty (a brief moment on a device); a load that fails shows the page's error page.
  */
-function lazyScreen(load: () => Promise<RouteScreen>, holders: readonly DeferredClass<AnyCubitClass>[] = []): RouteScreen {
+function lazyScreen(
+  load: () => Promise<RouteScreen>,
+  holders: readonly DeferredClass<AnyCubitClass>[] = [],
+): RouteScreen & { preload(): Promise<void> } {
   const make = () =>
     lazy(async () => {
       try {
@@ -53,7 +57,7 @@ function lazyScreen(load: () => Promise<RouteScreen>, holders: readonly Deferred
       }
     });
   let Screen = make();
-  return (ctx) => {
+  const screen: RouteScreen = (ctx) => {
     const Current = Screen;
     return (
       <Suspense fallback={null}>
@@ -61,6 +65,12 @@ function lazyScreen(load: () => Promise<RouteScreen>, holders: readonly Deferred
       </Suspense>
     );
   };
+  // Fetches the code ahead of the first visit; a failure is left to that visit.
+  const preload = () => Promise.all([load(), ...holders.map((holder) => holder.load())]).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Object.assign(screen, { preload });
 }
 
 const homeRouteScreen = lazyScreen(
@@ -160,10 +170,16 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/createNcf', transition: 'none', screen: createNcfRouteScreen },
 ];
 
+/** The sign-in page; once it is drawn and idle, the dashboard's code is fetched, where a sign-in goes. */
+function LoginThenDashboard() {
+  useEffect(() => preloadWhenIdle(homeRouteScreen.preload), []);
+  return loginRouteScreen();
+}
+
 /** The pages outside the shell, on the root stack. */
 export const topLevelRouteRows: readonly AppRouteRow[] = [
   { path: '/splash', transition: 'standard', screen: () => <SplashScreen /> },
-  { path: '/login', transition: 'none', screen: loginRouteScreen },
+  { path: '/login', transition: 'none', screen: () => <LoginThenDashboard /> },
   { path: '/multipleLogin', transition: 'none', screen: multipleLoginRouteScreen },
   { path: '/sendEmailRestorePassword', transition: 'none', screen: sendEmailRouteScreen },
   { path: '/changePassword', transition: 'none', screen: changePasswordRouteScreen },
