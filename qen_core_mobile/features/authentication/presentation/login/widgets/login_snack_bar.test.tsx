@@ -46,7 +46,9 @@ describe('LoginSnackBar', () => {
     raise();
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Error de autenticación biométrica');
-    act(() => vi.advanceTimersByTime(LOGIN_SNACK_BAR_MS + 1));
+    act(() => vi.advanceTimersByTime(LOGIN_SNACK_BAR_MS - 500));
+    expect(screen.getByRole('alert')).toBeVisible();
+    act(() => vi.advanceTimersByTime(501));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 // The login layouts' snack bar. It is shown only when a message comes, so its code is not part of
 // the page's first load: it loads with the first message, or earlier once the page is idle
@@ -39,7 +39,8 @@ export function LoginSnackBar({ open, message, onClose }: LoginSnackBarProps) {
 function PlainMessage({ message, onClose }: { message: string; onClose: () => void }) {
   const close = useRef(onClose);
   close.current = onClose;
-  useEffect(() => {
+  // Its clock starts as it appears (not after the next paint), so it shows exactly as long.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => close.current(), LOGIN_SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, []);
