@@ -65,7 +65,7 @@ export abstract class Cubit<S> {
     return this._closed;
   }
 
-  /** The type name used in logs; production builds keep class names. */
+  /** The type name used in logs (builds that write the developer log keep class names). */
   get typeName(): string {
     return this.constructor.name;
   }
