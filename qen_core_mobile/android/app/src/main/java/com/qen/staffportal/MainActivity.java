@@ -2,6 +2,7 @@ package com.qen.staffportal;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.qen.staffportal.http.ServiceHttpPlugin;
 
 public class MainActivity extends BridgeActivity {
 
@@ -11,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(InstallPackagesPlugin.class);
         registerPlugin(UpdatePackageVerifierPlugin.class);
         registerPlugin(NavigationBarPlugin.class);
+        registerPlugin(ServiceHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,7 @@
+package androidx.activity.result;
+
+public final class ActivityResult {
+    private ActivityResult() {
+        throw new RuntimeException("Stub!");
+    }
+}
