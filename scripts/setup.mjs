@@ -72,11 +72,23 @@ export async function ensureSystemPackages() {
   if (!onPath('pdftotext') || !onPath('pdfinfo')) missing.push('poppler-utils');
   if (missing.length === 0) return true;
 
+  if (!(await installDebianPackages(missing))) {
+    if (missing.includes('chromium')) console.error('Or set CHROMIUM_PATH to an installed Chromium.');
+    return false;
+  }
+  if (!existsSync(chromiumPath())) {
+    console.error(`Installing ${missing.join(', ')} failed.`);
+    return false;
+  }
+  return true;
+}
+
+/** apt-get install when running as root, otherwise says what to install; resolves with true once installed. */
+async function installDebianPackages(missing) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (!isRoot || !onPath('apt-get')) {
     console.error(`Missing system packages: ${missing.join(', ')}.`);
     console.error(`Install them, e.g. as root: apt-get update && apt-get install -y ${missing.join(' ')}`);
-    if (missing.includes('chromium')) console.error('Or set CHROMIUM_PATH to an installed Chromium.');
     return false;
   }
   console.log(`Installing system packages: ${missing.join(', ')}...`);
@@ -84,9 +96,24 @@ export async function ensureSystemPackages() {
   const code =
     (await run('apt-get', ['update'], { env })) ||
     (await run('apt-get', ['install', '-y', '--no-install-recommends', ...missing], { env }));
-  if (code !== 0 || !existsSync(chromiumPath())) {
-    console.error(`Installing ${missing.join(', ')} failed.`);
-    return false;
-  }
-  return true;
+  if (code !== 0) console.error(`Installing ${missing.join(', ')} failed.`);
+  return code === 0;
+}
+
+/** The major version of the JDK's compiler on the path, or null without one. */
+function javacMajor() {
+  if (!onPath('javac') || !onPath('java')) return null;
+  const out = spawnSync('javac', ['-version'], { encoding: 'utf8' });
+  const match = /javac (\d+)/.exec(`${out.stdout ?? ''}${out.stderr ?? ''}`);
+  return match ? Number(match[1]) : null;
+}
+
+/** The JDK (17 or later) of the Java check: installs Debian's headless JDK 17 when missing. */
+export async function ensureJdk() {
+  const major = javacMajor();
+  if (major !== null && major >= 17) return true;
+  if (major !== null) console.error(`javac ${major} is too old: the Java check needs JDK 17 or later.`);
+  if (!(await installDebianPackages(['openjdk-17-jdk-headless']))) return false;
+  const installed = javacMajor();
+  return installed !== null && installed >= 17;
 }

@@ -1,8 +1,10 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit tests (in two time zones), the test
-// build and the browser tests. Ends with one line "N passed, N failed" over all unit and browser tests.
+// `npm test`: installs what is missing, then typecheck, lint, unit tests (in two time zones), the Java
+// check of the Android project, the test build and the browser tests. Ends with one line
+// "N passed, N failed" over all unit, Java and browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUDGET_KIB, renamedHolderClasses, reportBundleSize } from './bundle_size.mjs';
+import { javaCheck } from './java_check.mjs';
 import { bin, chromiumPath, ensureNodeModules, ensureSystemPackages, repoRoot, run } from './setup.mjs';
 
 const outDir = join(repoRoot, '.test-out');
@@ -69,6 +71,16 @@ async function unitTests(timeZone) {
   );
 }
 
+async function javaTests() {
+  const name = 'Java: the Android project compiles, the request exchange on the JVM';
+  const since = Date.now();
+  console.log(`\n=== ${name}\n`);
+  const outcome = await javaCheck();
+  passed += outcome.passed;
+  failed += outcome.failed;
+  record(name, outcome.ok, outcome.detail, since);
+}
+
 async function browserTests(buildOk) {
   const name = 'browser tests';
   const since = Date.now();
@@ -113,6 +125,7 @@ async function main() {
   await stage('lint (eslint .)', bin('eslint'), ['.']);
   await unitTests('America/Santo_Domingo');
   await unitTests('America/New_York');
+  await javaTests();
 
   // The budget is on what users get: the production build. The browser tests run on the test build.
   since = Date.now();
