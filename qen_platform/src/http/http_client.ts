@@ -110,6 +110,11 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
 }
 
+export interface FileDownloadOptions extends DownloadOptions {
+  /** No bytes for this many milliseconds (headers included): a receive time-out. Absent: no limit. */
+  idleTimeoutMs?: number;
+}
+
 
 type RequestInitOptions = {
   data?: unknown;
@@ -276,6 +281,28 @@ export class HttpClient {
    * page is never handed over as the file.
    */
   async download(urlOrPath: string, options?: DownloadOptions): Promise<HttpResponse<Uint8Array>> {
+    const requestOptions = this.downloadOptions(urlOrPath, options);
+    const code = await requestCodeFor(requestOptions);
+    return code.download(this.native, requestOptions, options?.headers ?? {}, options);
+  }
+
+  /** True where downloads go straight into a file (`downloadToFile`, Android) instead of memory. */
+  get downloadsToFile(): boolean {
+    return this.native !== null;
+  }
+
+  /**
+   * Downloads into the file at `path` (in the app's own storage) without holding it in memory, as
+   * `download` does otherwise: the native plugin writes the body in chunks and reports progress as
+   * bytes arrive. Only where `downloadsToFile`; a cancel or a failure leaves no partial file.
+   */
+  async downloadToFile(urlOrPath: string, path: string, options?: FileDownloadOptions): Promise<HttpResponse<null>> {
+    const requestOptions = this.downloadOptions(urlOrPath, options);
+    const code = await requestCodeFor(requestOptions);
+    return code.downloadToFile(this.native, requestOptions, options?.headers ?? {}, path, options);
+  }
+
+  private downloadOptions(urlOrPath: string, options: DownloadOptions | undefined): RequestOptions {
     const absolute = isHttpAddress(urlOrPath);
     const url = absolute ? urlOrPath : buildRequestUrl(this.options.baseUrl, urlOrPath);
     const baseOrigin = originOf(this.options.baseUrl);
@@ -292,8 +319,7 @@ export class HttpClient {
       signal: options?.signal,
     };
     if (url.trim() === '') throw new TransportError('unknown', requestOptions, 'No download address given');
-    const code = await requestCodeFor(requestOptions);
-    return code.download(this.native, requestOptions, options?.headers ?? {}, options);
+    return requestOptions;
   }
 
   private async request<T>(method: HttpMethod, path: string, init: RequestInitOptions): Promise<HttpResponse<T>> {

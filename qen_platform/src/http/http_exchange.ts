@@ -4,9 +4,9 @@
 // request address, query, header or body to any log.
 
 import { HttpResponse, TransportError, cancelMessage, originOf } from './http_client.ts';
-import type { DownloadOptions, HttpMethod, RequestOptions } from './http_client.ts';
-import type { NativeHttpAnswer, NativeHttpPlugin } from './native_plugin.ts';
-import { bytesOfBase64, classifyNativeFailure, nativeHeaders } from './native_transport.ts';
+import type { DownloadOptions, FileDownloadOptions, HttpMethod, RequestOptions } from './http_client.ts';
+import type { NativeDownloadAnswer, NativeHttpAnswer, NativeHttpPlugin, NativeListenerHandle } from './native_plugin.ts';
+import { classifyNativeFailure, nativeHeaders, nextNativeCallId } from './native_transport.ts';
 
 function toHeaders(record: Record<string, string>): Headers {
   // Set in order, so a call's header replaces a base header whatever the letter case.
@@ -208,8 +208,9 @@ class Exchange {
 export async function send(native: NativeHttpPlugin | null, options: RequestOptions): Promise<HttpResponse> {
   const body = options.data === undefined ? undefined : JSON.stringify(options.data);
   if (native) {
-    const { answer, headers } = await nativeExchange(native, options, headerRecord(options.headers), body, 'text', 'sameOrigin');
-    return decodeNative(options, answer, headers);
+    const { answer, headers } = await nativeExchange(native, options, headerRecord(options.headers), body);
+    const statusMessage = answer.statusText === '' ? null : answer.statusText;
+    return decodeText(options, answer.status, statusMessage, headers, answer.data);
   }
   const exchange = new Exchange(options);
   try {
@@ -236,7 +237,11 @@ export async function download(
   ownHeaders: Record<string, string>,
   options: DownloadOptions | undefined,
 ): Promise<HttpResponse<Uint8Array>> {
-  if (native) return nativeDownload(native, requestOptions, ownHeaders, options?.onReceiveProgress);
+  if (native) {
+    // The package goes straight into a file on this platform (downloadToFile): nothing large
+    // crosses the bridge.
+    throw new TransportError('unknown', requestOptions, 'Downloads go to a file on this platform');
+  }
   const exchange = new Exchange(requestOptions, 'any');
   try {
     const response = await exchange.open({ method: 'GET', headers: toHeaders(requestOptions.headers) });
@@ -291,24 +296,6 @@ function decode(options: RequestOptions, response: Response, text: string): Http
   return decodeText(options, response.status, statusMessage, response.headers, text);
 }
 
-/**
- * Decodes a native answer. The plugin has already decoded a body whose content type holds
- * "application/json"; its text when that failed, or the text of any other answer, is decoded here.
- */
-function decodeNative(options: RequestOptions, answer: NativeHttpAnswer, headers: Headers): HttpResponse {
-  const status = typeof answer.status === 'number' ? answer.status : 0;
-  const data = answer.data ?? null;
-  if (typeof data === 'string') return decodeText(options, status, null, headers, data);
-  const response = new HttpResponse(options, status, null, headers, data as unknown);
-  if (!isJsonContentType(headers.get('content-type')) && options.expect === 'object') {
-    throw new TransportError('unknown', options, null, response);
-  }
-  if (options.expect === 'object' && data !== null && !isPlainJsonObject(data)) {
-    throw new TransportError('unknown', options, null, response);
-  }
-  return response;
-}
-
 function decodeText(
   options: RequestOptions,
   status: number,
@@ -345,101 +332,128 @@ function headerRecord(record: Record<string, string>): Record<string, string> {
   return Object.fromEntries(byLowerName.values());
 }
 
-/** The plugin call, ended at once as cancelled when the caller's signal fires (the plugin ignores it). */
-async function nativeCall(
-  plugin: NativeHttpPlugin,
-  options: RequestOptions,
-  call: Parameters<NativeHttpPlugin['request']>[0],
-): Promise<NativeHttpAnswer> {
+/**
+ * One plugin call. The caller's signal ends it at once as cancelled and asks the plugin to end the
+ * Java request too; a rejected call becomes a TransportError of the plugin's kind.
+ */
+async function nativeCall<T>(plugin: NativeHttpPlugin, options: RequestOptions, id: string, call: () => Promise<T>): Promise<T> {
   const signal = options.signal;
   const cancelled = () => new TransportError('cancel', options, cancelMessage(signal?.reason));
   if (signal?.aborted) throw cancelled();
   let unlink = () => undefined as void;
   const abort = new Promise<never>((_resolve, reject) => {
     if (!signal) return;
-    const onAbort = () => reject(cancelled());
+    const onAbort = () => {
+      plugin.cancel({ id }).catch(() => undefined);
+      reject(cancelled());
+    };
     signal.addEventListener('abort', onAbort, { once: true });
     unlink = () => signal.removeEventListener('abort', onAbort);
   });
   try {
-    const request = (async () => plugin.request(call))().catch((error: unknown) => {
+    const request = (async () => call())().catch((error: unknown) => {
+      if (signal?.aborted) throw cancelled();
       const failure = classifyNativeFailure(error);
       throw new TransportError(failure.kind, options, failure.message, null, error);
     });
+    // Whichever loses the race settles unobserved.
+    request.catch(() => undefined);
     return await Promise.race([request, abort]);
   } finally {
     unlink();
   }
 }
 
+/** The plugin's answer headers and the address a redirect answer points to (null for none). */
+function redirectOf(answer: { status: number; headers: Record<string, string> }, from: string) {
+  const headers = nativeHeaders(answer.headers);
+  const status = typeof answer.status === 'number' ? answer.status : 0;
+  return { status, headers, next: redirectTarget(status, headers.get('location'), from) };
+}
+
 /**
- * One request through the plugin: the connect limit is the plugin's, the read has none, and
- * redirects are followed here by the given policy.
+ * One service request through the plugin: the connect limit and the cancel are the plugin's, the
+ * body has no limit, and redirects are followed here within the request's own origin only.
  */
 async function nativeExchange(
   plugin: NativeHttpPlugin,
   options: RequestOptions,
   headers: Record<string, string>,
   body: string | undefined,
-  responseType: 'text' | 'arraybuffer',
-  redirects: RedirectPolicy,
-  /** Headers for a server other than the base URL's (downloads). */
-  foreignHeaders: Record<string, string> = headers,
 ): Promise<{ answer: NativeHttpAnswer; headers: Headers }> {
   let url = options.url;
   let method = options.method;
-  const baseOrigin = originOf(options.baseUrl);
   for (let hop = 0; ; hop++) {
-    const sameServer = baseOrigin === null || originOf(url) === baseOrigin || hop === 0;
-    const answer = await nativeCall(plugin, options, {
-      url,
-      method,
-      headers: sameServer ? headers : foreignHeaders,
-      ...(body === undefined ? {} : { data: body }),
-      connectTimeout: options.connectTimeoutMs,
-      readTimeout: 0,
-      disableRedirects: true,
-      responseType,
-    });
-    const answerHeaders = nativeHeaders(answer.headers);
-    const next = redirectTarget(answer.status, answerHeaders.get('location'), url);
-    if (next === null) return { answer, headers: answerHeaders };
-    if (redirects === 'sameOrigin' && originOf(next) !== originOf(url)) {
-      throw refusedRedirect(options, 'redirect to another origin');
-    }
+    const id = nextNativeCallId();
+    const call = { id, url, method, headers, ...(body === undefined ? {} : { data: body }), connectTimeout: options.connectTimeoutMs };
+    const answer = await nativeCall(plugin, options, id, () => plugin.request(call));
+    const { status, headers: answerHeaders, next } = redirectOf(answer, url);
+    const text = typeof answer.data === 'string' ? answer.data : '';
+    const statusText = typeof answer.statusText === 'string' ? answer.statusText : '';
+    if (next === null) return { answer: { status, statusText, headers: answer.headers, data: text }, headers: answerHeaders };
+    if (originOf(next) !== originOf(url)) throw refusedRedirect(options, 'redirect to another origin');
     if (hop >= MAX_REDIRECTS) throw refusedRedirect(options, 'too many redirects');
-    method = redirectedMethod(answer.status, method);
+    method = redirectedMethod(status, method);
     if (method === 'GET') body = undefined;
     url = next;
   }
 }
 
-async function nativeDownload(
-  plugin: NativeHttpPlugin,
+/**
+ * Downloads into a file through the plugin, which writes the body in chunks and reports progress as
+ * bytes arrive; redirects are followed to any server, the base headers only to the base URL's.
+ * An answer outside 200..299 is a 'badResponse' error and writes nothing.
+ */
+export async function downloadToFile(
+  native: NativeHttpPlugin | null,
   options: RequestOptions,
   ownHeaders: Record<string, string>,
-  onReceiveProgress: DownloadOptions['onReceiveProgress'],
-): Promise<HttpResponse<Uint8Array>> {
-  const { answer, headers } = await nativeExchange(
-    plugin,
-    options,
-    headerRecord(options.headers),
-    undefined,
-    'arraybuffer',
-    'any',
-    headerRecord(ownHeaders),
-  );
-  const status = typeof answer.status === 'number' ? answer.status : 0;
-  if (status < 200 || status > 299) {
-    const response = new HttpResponse(options, status, null, headers, new Uint8Array());
-    throw new TransportError('badResponse', options, `The server answered ${status}`, response);
+  path: string,
+  given: FileDownloadOptions | undefined,
+): Promise<HttpResponse<null>> {
+  if (!native) throw new TransportError('unknown', options, 'Downloads into a file need the native plugin');
+  const plugin = native;
+  const baseHeaders = headerRecord(options.headers);
+  const foreignHeaders = headerRecord(ownHeaders);
+  const baseOrigin = originOf(options.baseUrl);
+  let currentId = '';
+  let listener: NativeListenerHandle | null = null;
+  try {
+    const onProgress = given?.onReceiveProgress;
+    if (onProgress) {
+      listener = await plugin.addListener('downloadProgress', (event) => {
+        if (event.id === currentId) onProgress(event.received, event.total);
+      });
+    }
+    let url = options.url;
+    for (let hop = 0; ; hop++) {
+      const sameServer = hop === 0 || baseOrigin === null || originOf(url) === baseOrigin;
+      const id = nextNativeCallId();
+      currentId = id;
+      const call = {
+        id,
+        url,
+        headers: sameServer ? baseHeaders : foreignHeaders,
+        path,
+        connectTimeout: options.connectTimeoutMs,
+        idleTimeout: given?.idleTimeoutMs ?? 0,
+      };
+      const answer: NativeDownloadAnswer = await nativeCall(plugin, options, id, () => plugin.download(call));
+      const { status, headers, next } = redirectOf(answer, url);
+      if (next !== null) {
+        if (hop >= MAX_REDIRECTS) throw refusedRedirect(options, 'too many redirects');
+        url = next;
+        continue;
+      }
+      const statusMessage = typeof answer.statusText === 'string' && answer.statusText !== '' ? answer.statusText : null;
+      const response = new HttpResponse<null>(options, status, statusMessage, headers, null);
+      if (status < 200 || status > 299) {
+        const reason = statusMessage === null ? `${status}` : `${status} ${statusMessage}`;
+        throw new TransportError('badResponse', options, `The server answered ${reason}`, response as HttpResponse);
+      }
+      return response;
+    }
+  } finally {
+    await listener?.remove().catch(() => undefined);
   }
-  const data = answer.data;
-  const bytes =
-    typeof data === 'string'
-      ? bytesOfBase64(data)
-      : new TextEncoder().encode(data === null || data === undefined ? '' : JSON.stringify(data));
-  // The plugin hands the whole body over at once.
-  onReceiveProgress?.(bytes.byteLength, bytes.byteLength);
-  return new HttpResponse(options, status, null, headers, bytes);
 }

@@ -12,6 +12,7 @@ export {
   useRequestCodeLoaderForTests,
   type BaseOptions,
   type DownloadOptions,
+  type FileDownloadOptions,
   type HttpMethod,
   type Interceptor,
   type QueryParameters,
@@ -22,6 +23,9 @@ export {
 } from './http_client.ts';
 export {
   useNativeHttpForTests,
+  type NativeDownloadAnswer,
+  type NativeDownloadOptions,
+  type NativeDownloadProgress,
   type NativeHttpAnswer,
   type NativeHttpOptions,
   type NativeHttpPlugin,

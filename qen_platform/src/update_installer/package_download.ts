@@ -3,7 +3,9 @@ import { appFiles, type AppFiles } from '../files/app_files.ts';
 import { InvalidDownloadAddressError, isAcceptedDownloadAddress, type DownloadAddressPolicy } from './download_address.ts';
 
 // Downloads an update package into a file: checks the address, reads the answer with progress, and
-// writes the bytes once the whole package has arrived.
+// writes the bytes once the whole package has arrived. On Android the native plugin streams the
+// package into the file itself, with the no-bytes limit of its own, so the package never crosses the
+// bridge.
 
 /** No bytes for this long while the package is being received: a receive time-out. */
 export const PACKAGE_RECEIVE_TIMEOUT_MS = 900_000;
@@ -32,6 +34,10 @@ function timeoutOptions(url: string): RequestOptions {
   };
 }
 
+function receiveTimeout(url: string, limit: number, cause: unknown): TransportError {
+  return new TransportError('receiveTimeout', timeoutOptions(url), `No se recibieron datos en ${Math.round(limit / 1000)} segundos`, null, cause);
+}
+
 /**
  * Downloads `url` into `path`. Raises `InvalidDownloadAddressError` for a refused address, a
  * `TransportError` for anything the exchange does (error answer, no network, cancel, time-out), and
@@ -41,6 +47,19 @@ export async function downloadPackage(url: string, path: string, options: Packag
   if (!isAcceptedDownloadAddress(url, options)) throw new InvalidDownloadAddressError();
   const client = options.client ?? new HttpClient({ baseUrl: '', headers: {} });
   const limit = options.receiveTimeoutMs ?? PACKAGE_RECEIVE_TIMEOUT_MS;
+  if (client.downloadsToFile) {
+    try {
+      await client.downloadToFile(url, path, {
+        signal: options.signal,
+        onReceiveProgress: options.onReceiveProgress,
+        idleTimeoutMs: limit,
+      });
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'receiveTimeout') throw receiveTimeout(url, limit, error);
+      throw error;
+    }
+    return;
+  }
 
   // One controller for both the caller's cancel and the receive time-out.
   const controller = new AbortController();
@@ -70,15 +89,7 @@ export async function downloadPackage(url: string, path: string, options: Packag
     });
     bytes = answer.data;
   } catch (error) {
-    if (timedOut) {
-      throw new TransportError(
-        'receiveTimeout',
-        timeoutOptions(url),
-        `No se recibieron datos en ${Math.round(limit / 1000)} segundos`,
-        null,
-        error,
-      );
-    }
+    if (timedOut) throw receiveTimeout(url, limit, error);
     throw error;
   } finally {
     clearTimeout(timer);

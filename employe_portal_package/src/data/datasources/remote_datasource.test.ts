@@ -421,22 +421,21 @@ describe('on the Android shell (native HTTP plugin)', () => {
   afterEach(() => useNativeHttpForTests(undefined));
 
   const CONNECTION_ERROR = [503, 'Error de conexión. Verifique su conexión a internet.', 'CONNECTION_ERROR'];
-  it.each<[string, string, string, Operation, unknown[]]>([
-    ['no network', 'UnknownHostException', 'Unable to resolve host "tenant.example": No address associated with hostname', 'createPunch', CONNECTION_ERROR],
-    ['a refused connection', 'ConnectException', 'Failed to connect to tenant.example/10.0.0.1:443', 'login', CONNECTION_ERROR],
-    ['an unreachable network', 'SocketException', 'Network is unreachable', 'punches', CONNECTION_ERROR],
-    ['the connect limit', 'SocketTimeoutException', 'failed to connect to tenant.example/10.0.0.1 (port 443) after 15000ms', 'createPunch', [408, 'Tiempo de conexión agotado', 'CONNECTION_TIMEOUT']],
-    ['a refused certificate', 'SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', 'login', [495, 'Certificado SSL inválido', 'NETWORK_ERROR']],
-    ['an unforeseen failure', 'IllegalStateException', 'https://tenant.example/api/CheckValidPassword?cedula=001&ping=1234', 'checkPin', [500, 'Error desconocido', 'UNKNOWN_ERROR']],
-  ])('gives %s its failure, never the Java text', async (_name, code, message, operation, expected) => {
-    plugin.answer({ reject: { code, message } });
+  it.each<[string, string, Operation, unknown[]]>([
+    ['no network', 'connectionError', 'createPunch', CONNECTION_ERROR],
+    ['a connection dropped after the request was sent', 'connectionError', 'login', CONNECTION_ERROR],
+    ['no headers within the connect limit', 'connectionTimeout', 'createPunch', [408, 'Tiempo de conexión agotado', 'CONNECTION_TIMEOUT']],
+    ['a refused certificate', 'badCertificate', 'login', [495, 'Certificado SSL inválido', 'NETWORK_ERROR']],
+    ['an unforeseen failure', 'unknown', 'checkPin', [500, 'Error desconocido', 'UNKNOWN_ERROR']],
+  ])('gives %s its failure, never the plugin\'s text', async (_name, code, operation, expected) => {
+    plugin.answer({ reject: { code, message: 'java.io.IOException: https://tenant.example/api/CheckValidPassword?cedula=001&ping=1234' } });
     expect(await outcomeOf(operation)).toEqual({ failure: expected });
   });
 
-  it('asks the plugin for a 15 s connect limit and no read limit', async () => {
+  it('asks the plugin for a 15 s connect limit', async () => {
     plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
     expect(await outcomeOf('createPunch')).toEqual({ value: true });
-    expect(plugin.calls[0]).toMatchObject({ method: 'POST', url: 'https://tenant.example/api/Save', connectTimeout: 15_000, readTimeout: 0 });
+    expect(plugin.calls[0]).toMatchObject({ method: 'POST', url: 'https://tenant.example/api/Save', connectTimeout: 15_000 });
   });
 
   it('gives a "Save" answered 200 with broken JSON an unknown failure', async () => {

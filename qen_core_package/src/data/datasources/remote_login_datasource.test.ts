@@ -315,22 +315,23 @@ describe('on the Android shell (native HTTP plugin)', () => {
   });
   afterEach(() => useNativeHttpForTests(undefined));
 
-  it.each<[string, string, typeof ServerFailure | typeof NetworkFailure, number]>([
-    ['UnknownHostException', 'Unable to resolve host "tenant.example"', ServerFailure, 0],
-    ['ConnectException', 'Failed to connect to tenant.example/10.0.0.1:443', ServerFailure, 0],
-    ['SocketTimeoutException', 'failed to connect to tenant.example/10.0.0.1 (port 443) after 10000ms', NetworkFailure, 408],
-    ['SSLHandshakeException', 'Trust anchor for certification path not found.', ServerFailure, 500],
-  ])('%s gives its failure and status', async (code, message, kind, status) => {
-    plugin.answer({ reject: { code, message } });
+  it.each<[string, typeof ServerFailure | typeof NetworkFailure, number | null]>([
+    ['connectionError', ServerFailure, 0],
+    ['connectionTimeout', NetworkFailure, 408],
+    ['badCertificate', ServerFailure, 500],
+    ['unknown', ServerFailure, 500],
+  ])('the plugin\'s %s gives its failure and status', async (code, kind, status) => {
+    const javaText = 'Failed to connect to tenant.example/10.0.0.1:443';
+    plugin.answer({ reject: { code, message: javaText } });
     const failure = leftOf(await ops['create']!());
     expect(failure).toBeInstanceOf(kind);
     expect(failure.statusCode).toBe(status);
-    expect(failure.message).not.toContain(message);
+    expect(failure.message).not.toContain(javaText);
   });
 
-  it('asks the plugin for a 10 s connect limit and no read limit', async () => {
+  it('asks the plugin for a 10 s connect limit', async () => {
     plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
     expect(rightOf(await ops['update']!())).toEqual({ success: true, message: null });
-    expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000, readTimeout: 0, disableRedirects: true });
+    expect(plugin.calls[0]).toMatchObject({ method: 'PUT', connectTimeout: 10_000 });
   });
 });
