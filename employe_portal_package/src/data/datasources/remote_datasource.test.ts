@@ -296,6 +296,12 @@ describe('answers', () => {
     ['createPunch', '200 with a text "success"', { json: { success: 'yes' } }, shape],
     ['createPunch', 'status 500', { status: 500, json: { success: true } }, fails(500, 'Internal Server Error')],
     ['createPunch', 'status 400 without reason', { status: 400, reason: '' }, fails(400, 'Unknown error')],
+    ['createPunch', 'status 400 without reason, the body\'s message', { status: 400, reason: '', json: { message: 'Fuera de la flexibilidad' } }, fails(400, 'Fuera de la flexibilidad')],
+    ['createPunch', 'status 400 with a reason and a body message', { status: 400, reason: 'Ya pasó la flexibilidad', json: { message: 'otro' } }, fails(400, 'Ya pasó la flexibilidad')],
+    ['createPunch', 'status 400 without reason, a blank body message', { status: 400, reason: '', json: { message: '  ' } }, fails(400, 'Unknown error')],
+    ['createPunch', 'status 400 without reason, a number as message', { status: 400, reason: '', json: { message: 7 } }, fails(400, 'Unknown error')],
+    ['createPunch', 'status 400 without reason, a list body', { status: 400, reason: '', json: [{ message: 'x' }] }, fails(400, 'Unknown error')],
+    ['createPunch', 'status 500 without reason, broken JSON', { status: 500, reason: '', raw: '{"message":', contentType: 'application/json' }, fails(500, 'Unknown error')],
     ['createPunch', 'status 503 with an HTML page', html(503), fails(503, 'Service Unavailable')],
 
     ['clients', 'objects among other elements', { json: { data: [{ clieCodigo: 'A' }, 3, { clieCodigo: 'B' }] } }, (v) =>
@@ -358,6 +364,21 @@ describe('answers', () => {
     });
     server.answer({ status: 200 });
     expect(await outcomeOf(operation)).toEqual({ failure: expected });
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['a 400 without reason or body', { status: 400, reason: '' }, 400],
+    ['a 200 without body', { status: 200 }, 200],
+    ['a 200 refusal without message', { json: { success: false } }, 200],
+  ])('"Save" gives %s the unknown-error text of a Spanish device', async (_name, answer, status) => {
+    vi.stubGlobal('navigator', { languages: ['es-DO', 'es'], language: 'es-DO' });
+    try {
+      client.setAccessToken('t');
+      server.answer(answer);
+      expect(await outcomeOf('createPunch')).toEqual({ failure: [status, 'Error desconocido', null] });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('writes a failure built from a rejected answer with errorType null', async () => {
@@ -436,6 +457,16 @@ describe('on the Android shell (native HTTP plugin)', () => {
     plugin.answer({ headers: { 'Content-Type': 'application/json' }, body: '{"success":true}' });
     expect(await outcomeOf('createPunch')).toEqual({ value: true });
     expect(plugin.calls[0]).toMatchObject({ method: 'POST', url: 'https://tenant.example/api/Save', connectTimeout: 15_000 });
+  });
+
+  it.each<[string, { status: number; statusText?: string; headers?: Record<string, string>; body?: string }, unknown[]]>([
+    ['a 400 with its status text', { status: 400, statusText: 'Fuera de la flexibilidad', headers: { 'Content-Type': 'application/json' }, body: '{}' }, [400, 'Fuera de la flexibilidad', null]],
+    ['a 400 without status text, the body\'s message', { status: 400, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '{"message":"Ya pasó la flexibilidad"}' }, [400, 'Ya pasó la flexibilidad', null]],
+    ['a 400 without status text or body', { status: 400 }, [400, 'Unknown error', null]],
+    ['a 503 without status text', { status: 503, headers: { 'Content-Type': 'text/html' }, body: '<h1>busy</h1>' }, [503, 'Unknown error', null]],
+  ])('gives a "Save" refused with %s its failure', async (_name, answer, expected) => {
+    plugin.answer(answer);
+    expect(await outcomeOf('createPunch')).toEqual({ failure: expected });
   });
 
   it('gives a "Save" answered 200 with broken JSON an unknown failure', async () => {

@@ -3,6 +3,7 @@
 // builds the failure of an answer it rejects (those carry no errorType).
 
 import { TransportError } from 'qen_platform/http';
+import { languageFromTags, translator } from 'qen_platform/locale';
 import type { HttpResponse, QueryParameters } from 'qen_platform/http';
 import { left, right } from '../../core/either/either.ts';
 import type { Either } from '../../core/either/either.ts';
@@ -31,6 +32,15 @@ const NO_TOKEN = new PortalError(
   'No se pudo obtener el token de autenticación. Verifique sus credenciales.',
   'TOKEN_ERROR',
 );
+
+/**
+ * "Unknown error" in the screens' language (the device's, as the app chooses it): a refusal's text
+ * reaches the user as it is.
+ */
+function unknownErrorText(): string {
+  const tags = typeof navigator === 'undefined' ? [] : navigator.languages?.length ? navigator.languages : [navigator.language];
+  return translator(languageFromTags(tags.filter((t): t is string => typeof t === 'string')))('Error desconocido', 'Unknown error');
+}
 
 /** Visible ASCII, blanks and tabs: what every HTTP stack carries in a header value unchanged. */
 const HEADER_SAFE = /^[\t\x20-\x7e]+$/;
@@ -73,6 +83,18 @@ class PortalAnswer {
   /** A failure built from this rejected answer: its status and reason phrase, or the defaults. */
   failure(defaultStatus: number, defaultMessage: string): PortalError {
     return new PortalError(this.status || defaultStatus, this.reason ?? defaultMessage, null);
+  }
+
+  /**
+   * The service's "message" text when the body is a JSON object with a non-blank one; none for any
+   * other body (an error answer's body is read leniently: it only lends its text).
+   */
+  bodyMessage(): string | null {
+    if (this.decodeError) return null;
+    const body = this.response.data;
+    if (!isJsonObject(body)) return null;
+    const message = body['message'];
+    return typeof message === 'string' && message.trim() !== '' ? message : null;
   }
 }
 
@@ -145,14 +167,19 @@ export class PortalOperations {
       const answer = await this.post('Save', punch.toJson());
       // The status decides first: 201 is a stored punch whatever the body holds.
       if (answer.status === 201) return right(true);
-      if (answer.status !== 200) return left(answer.failure(500, 'Unknown error'));
+      if (answer.status !== 200) {
+        // A refusal must reach the user: its reason phrase, else (none over HTTP/2, and on some
+        // stacks) the body's "message", else the unknown-error text in the screens' language.
+        const message = answer.reason ?? answer.bodyMessage() ?? unknownErrorText();
+        return left(new PortalError(answer.status || 500, message, null));
+      }
       // A body that is not a JSON object is an unknown failure, not a refusal of the punch: only a
       // 200 without body is the service's own "no".
       const body = answer.objectBody();
-      if (body === null) return left(new PortalError(200, 'Unknown error', null));
+      if (body === null) return left(new PortalError(200, unknownErrorText(), null));
       const f = new JsonFields(body, 'SaveAnswer');
       if (f.optBool('success') === true) return right(true);
-      return left(new PortalError(200, f.optString('message') ?? 'Unknown error', null));
+      return left(new PortalError(200, f.optString('message') ?? unknownErrorText(), null));
     });
   }
 
