@@ -1,7 +1,7 @@
 import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryAppFiles } from '../files/app_files.ts';
-import { TransportError } from '../http/index.ts';
+import { FakeNativeHttp, HttpClient, TransportError } from '../http/index.ts';
 import { InvalidDownloadAddressError } from './download_address.ts';
 import { downloadPackage } from './package_download.ts';
 
@@ -68,5 +68,59 @@ describe('downloadPackage', () => {
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('cancel');
     expect((error as TransportError).errorMessage).toBe('Cancelado por el usuario');
+  });
+});
+
+describe('downloadPackage on Android (the native plugin writes the file)', () => {
+  const PATH = '/data/user/0/app/files/app_update.apk';
+  const native = (plugin: FakeNativeHttp) => new HttpClient({ baseUrl: '', headers: {}, nativeHttp: plugin });
+
+  it('streams into the path through the plugin with the no-bytes limit, reporting its progress', async () => {
+    const plugin = new FakeNativeHttp();
+    const body = new Uint8Array(70_000).fill(7);
+    plugin.answerDownloads({ body });
+    const files = new MemoryAppFiles();
+    const progress: Array<[number, number]> = [];
+    await downloadPackage('https://tenant.example/app.apk', PATH, {
+      allowLoopbackHttp: false,
+      files,
+      client: native(plugin),
+      onReceiveProgress: (r, t) => progress.push([r, t]),
+    });
+    expect(plugin.downloads).toMatchObject([{ url: 'https://tenant.example/app.apk', path: PATH, idleTimeout: 900_000 }]);
+    expect(plugin.files.get(PATH)?.byteLength).toBe(70_000);
+    expect(progress).toEqual([[65_536, 70_000], [70_000, 70_000]]);
+    // Nothing passes through the app's own file writes.
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['no bytes for the limit', 'receiveTimeout', 'No se recibieron datos en 900 segundos'],
+    ['no connection', 'connectionError', 'Could not connect to the server'],
+  ])('%s fails with its text', async (_name, code, message) => {
+    const plugin = new FakeNativeHttp();
+    plugin.answerDownloads({ reject: { code, message: 'java.net.SocketTimeoutException: Read timed out' } });
+    const error: unknown = await downloadPackage('https://tenant.example/app.apk', PATH, {
+      allowLoopbackHttp: false,
+      files: new MemoryAppFiles(),
+      client: native(plugin),
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect([(error as TransportError).kind, (error as TransportError).errorMessage]).toEqual([code, message]);
+  });
+
+  it('a cancel ends the download with its reason and asks the plugin to end it', async () => {
+    const plugin = new FakeNativeHttp();
+    plugin.answerDownloads({ hang: true, partial: 10 });
+    const controller = new AbortController();
+    const error: unknown = await downloadPackage('https://tenant.example/app.apk', PATH, {
+      allowLoopbackHttp: false,
+      files: new MemoryAppFiles(),
+      client: native(plugin),
+      signal: controller.signal,
+      onReceiveProgress: () => controller.abort('Cancelado por el usuario'),
+    }).catch((e: unknown) => e);
+    expect([(error as TransportError).kind, (error as TransportError).errorMessage]).toEqual(['cancel', 'Cancelado por el usuario']);
+    expect(plugin.cancelled).toEqual([plugin.downloads[0]?.id]);
   });
 });
