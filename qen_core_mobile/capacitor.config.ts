@@ -22,8 +22,9 @@ const config: CapacitorConfig = {
     },
     // Default small icon of the punch notifications (a drawable of the Android project).
     LocalNotifications: { smallIcon: 'ic_stat_qen' },
-    // The services answer without CORS headers: the HTTP layer calls the native HTTP plugin itself,
-    // with its own connect limit and abort handling, so fetch stays the WebView's own.
+    // The services answer without CORS headers: on Android the HTTP layer sends through the app's
+    // own request plugin (ServiceHttp), so the stock plugin's fetch patch stays off and fetch stays
+    // the WebView's own.
     CapacitorHttp: { enabled: false },
   },
 };
