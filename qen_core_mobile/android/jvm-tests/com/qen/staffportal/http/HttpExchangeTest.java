@@ -261,6 +261,17 @@ public final class HttpExchangeTest {
             expect(exchange.runningCount() == 0, exchange.runningCount() + " still registered");
         });
 
+        check("a cancel that overtakes its request ends it before anything is sent", () -> {
+            int before = dropped.get();
+            exchange.cancel("11b");
+            HttpExchange.Failure f = failureOf(() -> exchange.send("11b", post("http://127.0.0.1:" + dropper.getLocalPort() + "/Save", "{}", 15_000)));
+            expect(f.kind == HttpExchange.Kind.CANCELLED, "kind " + f.kind);
+            sleep(100);
+            expect(dropped.get() == before, "the request was sent");
+            HttpExchange.Answer again = exchange.send("11b", get(base + "/busy", 15_000));
+            expect(again.status == 503, "the id stays cancelled: " + again.status);
+        });
+
         check("a download is written in chunks with progress at least every 64 KiB", () -> {
             File target = new File(folder, "app_update.apk");
             List<long[]> events = new ArrayList<>();

@@ -13,10 +13,13 @@ import java.net.UnknownServiceException;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
 import java.security.GeneralSecurityException;
+import java.util.Iterator;
 import java.util.LinkedHashMap;
+import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.Set;
 import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.Executors;
 import java.util.concurrent.ScheduledExecutorService;
@@ -120,6 +123,13 @@ public final class HttpExchange {
     private static final int CHUNK_BYTES = 32 * 1024;
 
     private final Map<String, Running> running = new ConcurrentHashMap<>();
+    /**
+     * Ids cancelled before their request started (the cancel can overtake the request on its way to
+     * a worker thread); a request with one of them fails at once. Bounded: a cancel may also come
+     * for a request that has just ended.
+     */
+    private final Set<String> cancelledEarly = new LinkedHashSet<>();
+    private static final int CANCELLED_EARLY_KEPT = 64;
     private final ScheduledExecutorService timers = Executors.newSingleThreadScheduledExecutor(runnable -> {
         Thread thread = new Thread(runnable, "http-exchange-limits");
         thread.setDaemon(true);
@@ -236,8 +246,19 @@ public final class HttpExchange {
 
     /** Ends the request with this id, if it is still running; it then fails as cancelled. */
     public void cancel(String id) {
-        Running run = running.get(id);
-        if (run != null) run.cancel();
+        synchronized (cancelledEarly) {
+            Running run = running.get(id);
+            if (run != null) {
+                run.cancel();
+                return;
+            }
+            cancelledEarly.add(id);
+            if (cancelledEarly.size() > CANCELLED_EARLY_KEPT) {
+                Iterator<String> oldest = cancelledEarly.iterator();
+                oldest.next();
+                oldest.remove();
+            }
+        }
     }
 
     /** How many requests are running (for tests). */
@@ -269,8 +290,11 @@ public final class HttpExchange {
         }
         Running run = new Running(connection);
         if (id != null) {
-            Running earlier = running.put(id, run);
-            if (earlier != null) earlier.cancel();
+            synchronized (cancelledEarly) {
+                if (cancelledEarly.remove(id)) throw new Failure(Kind.CANCELLED, "The request was cancelled", null);
+                Running earlier = running.put(id, run);
+                if (earlier != null) earlier.cancel();
+            }
         }
         return run;
     }
