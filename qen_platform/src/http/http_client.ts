@@ -278,7 +278,8 @@ export class HttpClient {
    * Downloads an absolute address (or a path under the base URL) into memory, reporting progress.
    * The base headers go only to the base URL's own server, so a token never travels to another
    * host; interceptors do not run. An answer outside 200..299 is a 'badResponse' error: an error
-   * page is never handed over as the file.
+   * page is never handed over as the file. Where `downloadsToFile` (Android), use `downloadToFile`:
+   * this one then fails, so that no large body crosses the bridge.
    */
   async download(urlOrPath: string, options?: DownloadOptions): Promise<HttpResponse<Uint8Array>> {
     const requestOptions = this.downloadOptions(urlOrPath, options);
