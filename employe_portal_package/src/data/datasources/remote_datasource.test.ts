@@ -298,6 +298,8 @@ describe('answers', () => {
     ['createPunch', 'status 400 without reason', { status: 400, reason: '' }, fails(400, 'Unknown error')],
     ['createPunch', 'status 400 without reason, the body\'s message', { status: 400, reason: '', json: { message: 'Fuera de la flexibilidad' } }, fails(400, 'Fuera de la flexibilidad')],
     ['createPunch', 'status 400 with a reason and a body message', { status: 400, reason: 'Ya pasó la flexibilidad', json: { message: 'otro' } }, fails(400, 'Ya pasó la flexibilidad')],
+    ['createPunch', 'status 400 with a generic reason and a body naming the flexibility', { status: 400, reason: 'Bad Request', json: { message: 'Excedió la flexibilidad' } }, fails(400, 'Excedió la flexibilidad')],
+    ['createPunch', 'status 400 with a generic reason and another body message', { status: 400, reason: 'Bad Request', json: { message: 'otro' } }, fails(400, 'Bad Request')],
     ['createPunch', 'status 400 without reason, a blank body message', { status: 400, reason: '', json: { message: '  ' } }, fails(400, 'Unknown error')],
     ['createPunch', 'status 400 without reason, a number as message', { status: 400, reason: '', json: { message: 7 } }, fails(400, 'Unknown error')],
     ['createPunch', 'status 400 without reason, a list body', { status: 400, reason: '', json: [{ message: 'x' }] }, fails(400, 'Unknown error')],

@@ -42,6 +42,10 @@ function unknownErrorText(): string {
   return translator(languageFromTags(tags.filter((t): t is string => typeof t === 'string')))('Error desconocido', 'Unknown error');
 }
 
+function namesFlexibility(text: string): boolean {
+  return text.toLowerCase().includes('flexibilidad');
+}
+
 /** Visible ASCII, blanks and tabs: what every HTTP stack carries in a header value unchanged. */
 const HEADER_SAFE = /^[\t\x20-\x7e]+$/;
 
@@ -170,7 +174,11 @@ export class PortalOperations {
       if (answer.status !== 200) {
         // A refusal must reach the user: its reason phrase, else (none over HTTP/2, and on some
         // stacks) the body's "message", else the unknown-error text in the screens' language.
-        const message = answer.reason ?? answer.bodyMessage() ?? unknownErrorText();
+        // A refusal for lateness opens its own dialog: it may say so in either place, so a generic
+        // reason phrase ("Bad Request") gives way to a body that names the flexibility.
+        const fromBody = answer.bodyMessage();
+        const reason = answer.reason !== null && !namesFlexibility(answer.reason) && fromBody !== null && namesFlexibility(fromBody) ? null : answer.reason;
+        const message = reason ?? fromBody ?? unknownErrorText();
         return left(new PortalError(answer.status || 500, message, null));
       }
       // A body that is not a JSON object is an unknown failure, not a refusal of the punch: only a
