@@ -5,6 +5,7 @@ export {
   FakeLocationProvider,
   EARTH_RADIUS_METRES,
   distanceBetween,
+  isValidCoordinate,
   reading,
 } from './location_provider.ts';
 export type { LocationPermission, PositionReading, PositionRequest } from './location_provider.ts';
