@@ -5,7 +5,6 @@ export {
   FakeLocationProvider,
   EARTH_RADIUS_METRES,
   distanceBetween,
-  isValidCoordinate,
   reading,
 } from './location_provider.ts';
 export type { LocationPermission, PositionReading, PositionRequest } from './location_provider.ts';

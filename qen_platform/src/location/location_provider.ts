@@ -58,16 +58,6 @@ export abstract class LocationProvider {
   abstract openLocationSettings(): Promise<boolean>;
 }
 
-/**
- * Whether a latitude and a longitude name a place on the earth: finite, latitude within -90..90 and
- * longitude within -180..180. Anything else ("1e16", 95, 500) counts as no coordinates at all.
- */
-export function isValidCoordinate(latitude: number, longitude: number): boolean {
-  return (
-    Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
-  );
-}
-
 /** Radius of the sphere the distances are measured on, in metres. */
 export const EARTH_RADIUS_METRES = 6_378_137;
 

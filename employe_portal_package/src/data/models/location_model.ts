@@ -1,10 +1,6 @@
+import { coordinatesOnEarth } from '../../domain/entities/coordinates.ts';
 import { LocationEntity } from '../../domain/entities/location_entity.ts';
 import { JsonFields } from './json_fields.ts';
-
-/** A point on the earth: finite, latitude within -90..90, longitude within -180..180. */
-function onEarth(latitude: number, longitude: number): boolean {
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-}
 
 export class LocationModel extends LocationEntity {
   static fromJson(json: unknown): LocationModel {
@@ -12,7 +8,7 @@ export class LocationModel extends LocationEntity {
     let latitude = f.optNumber('latitude');
     let longitude = f.optNumber('longitude');
     // A coordinate off the earth makes the location one without coordinates, as if both were absent.
-    if (!onEarth(latitude ?? 0, longitude ?? 0)) {
+    if (!coordinatesOnEarth(latitude ?? 0, longitude ?? 0)) {
       latitude = null;
       longitude = null;
     }

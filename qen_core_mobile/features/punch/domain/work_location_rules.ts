@@ -1,5 +1,5 @@
-import type { LocationEntity } from 'employe_portal_package';
-import { distanceBetween, isValidCoordinate, type PositionReading } from 'qen_platform/location';
+import { coordinatesOnEarth, type LocationEntity } from 'employe_portal_package';
+import { distanceBetween, type PositionReading } from 'qen_platform/location';
 import type { MapPoint } from './entities/map_point.ts';
 
 // How a stored work location is read by the punch screens and maps: an absent coordinate is 0, an
@@ -13,7 +13,7 @@ export type { MapPoint };
 /** The location's point; an absent latitude or longitude counts as 0, and a pair off the earth as 0, 0. */
 export function locationPoint(location: LocationEntity): MapPoint {
   const point = { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
-  return isValidCoordinate(point.latitude, point.longitude) ? point : { latitude: 0, longitude: 0 };
+  return coordinatesOnEarth(point.latitude, point.longitude) ? point : { latitude: 0, longitude: 0 };
 }
 
 /** The radius the position is checked with, in metres. */

@@ -1,6 +1,5 @@
-import { JsonFields, LocationModel, isJsonObject } from 'employe_portal_package';
+import { JsonFields, LocationModel, coordinatesOnEarth, isJsonObject } from 'employe_portal_package';
 import { boxStore } from 'qen_platform/box_store';
-import { isValidCoordinate } from 'qen_platform/location';
 import { LocalFailure } from '../../../../src/errors/failure.ts';
 
 // The work locations stored on the device at sign-in: box "locationsBox", key "locations", one JSON
@@ -23,7 +22,7 @@ function readLocation(json: unknown): LocationModel {
   const f = new JsonFields(json, 'LocationModel');
   const latitude = f.optNumber('latitude');
   const longitude = f.optNumber('longitude');
-  const onEarth = isValidCoordinate(latitude ?? 0, longitude ?? 0);
+  const onEarth = coordinatesOnEarth(latitude ?? 0, longitude ?? 0);
   return new LocationModel({
     locationId: f.optInt('locationId'),
     locationName: f.optString('locationName'),

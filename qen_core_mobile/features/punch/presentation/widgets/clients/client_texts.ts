@@ -1,5 +1,4 @@
-import type { ClientEntity } from 'employe_portal_package';
-import { isValidCoordinate } from 'qen_platform/location';
+import { coordinatesOnEarth, type ClientEntity } from 'employe_portal_package';
 import type { Translate } from 'qen_platform/locale';
 import type { MapPoint } from '../../../domain/entities/map_point.ts';
 
@@ -23,7 +22,7 @@ export function readCoordinate(text: string | null | undefined): number | null {
 export function clientPoint(client: ClientEntity): MapPoint | null {
   const latitude = readCoordinate(client.clieLatitud);
   const longitude = readCoordinate(client.clieLongitud);
-  if (latitude === null || longitude === null || !isValidCoordinate(latitude, longitude)) return null;
+  if (latitude === null || longitude === null || !coordinatesOnEarth(latitude, longitude)) return null;
   return { latitude, longitude };
 }
 
