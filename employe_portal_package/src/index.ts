@@ -42,6 +42,7 @@ export type { EmployeeScheduleEntityFields } from './domain/entities/employee_sc
 export { EmpHorarioEntity, HourReportEntity } from './domain/entities/hour_report_entity.ts';
 export type { EmpHorarioEntityFields, HourReportEntityFields } from './domain/entities/hour_report_entity.ts';
 export { LocationEntity } from './domain/entities/location_entity.ts';
+export { coordinatesOnEarth } from './domain/entities/coordinates.ts';
 export type { LocationEntityFields } from './domain/entities/location_entity.ts';
 export { MerchantEntity } from './domain/entities/merchant_entity.ts';
 export type { MerchantEntityFields } from './domain/entities/merchant_entity.ts';

@@ -53,4 +53,6 @@ export { showLocationServiceDialog, dismissLocationServiceDialog } from './widge
 export { LocationServiceDialogHost } from './widgets/location_service_dialog_host.tsx';
 export type { LocationServiceDialogOptions } from './widgets/location_service_dialog.tsx';
 export { QuestionDialog, useQuestion } from './widgets/question_dialog.tsx';
+export { ExclusiveSnackbar } from './widgets/exclusive_snackbar.tsx';
+export type { ExclusiveSnackbarProps } from './widgets/exclusive_snackbar.tsx';
 export type { QuestionDialogAction, QuestionDialogProps } from './widgets/question_dialog.tsx';

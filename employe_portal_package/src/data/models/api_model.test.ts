@@ -126,6 +126,20 @@ describe('key order', () => {
 });
 
 describe('LocationModel', () => {
+  it.each<[string, unknown, unknown, [number | null, number | null]]>([
+    ['a place on the earth', 18.47, -69.94, [18.47, -69.94]],
+    ['the edges', -90, 180, [-90, 180]],
+    ['only a latitude', 18.47, null, [18.47, null]],
+    ['a longitude of 1e16', 18.47, 1e16, [null, null]],
+    ['a latitude of 95', 95, -69.94, [null, null]],
+    ['a longitude of 500', 18.47, 500, [null, null]],
+    ['a latitude of -90.5 and no longitude', -90.5, null, [null, null]],
+  ])('coordinates of the sign-in answer, %s', (_name, latitude, longitude, expected) => {
+    const model = LocationModel.fromJson({ latitude, longitude, locationName: 'Oficina' });
+    expect([model.latitude, model.longitude]).toEqual(expected);
+    expect(model.locationName).toBe('Oficina');
+  });
+
   it('is built from its fields without locImage and copies all nine through fromEntity and toEntity', () => {
     const model = new LocationModel({ locationId: 3, locationName: 'X', latitude: 1.5, longitude: 2.5, radio: 50 });
     expect(model.locImage).toBeNull();

@@ -39,6 +39,16 @@ describe('radius rules', () => {
     expect(distanceToLocation(position, nowhere)).toBeCloseTo(distanceBetween(1, 1, 0, 12), 6);
   });
 
+  it.each([
+    [18.47, 1e16],
+    [95, -69.94],
+    [Number.NaN, -69.94],
+  ])('a location at %f, %f lies off the earth: drawn and checked at 0, 0', (latitude, longitude) => {
+    const off = new LocationEntity({ locationName: 'Fuera', latitude, longitude });
+    expect(locationPoint(off)).toEqual({ latitude: 0, longitude: 0 });
+    expect(distanceToLocation(reading(1, 1), off)).toBeCloseTo(distanceBetween(1, 1, 0, 0), 6);
+  });
+
   it('shows 0.00 m until a position is known, and two decimals after', () => {
     expect(distanceText(distanceToLocation(null, withoutRadius))).toBe('Distance: 0.00 m');
     expect(distanceText(99.5)).toBe('Distance: 99.50 m');

@@ -1,18 +1,19 @@
-import type { LocationEntity } from 'employe_portal_package';
+import { coordinatesOnEarth, type LocationEntity } from 'employe_portal_package';
 import { distanceBetween, type PositionReading } from 'qen_platform/location';
 import type { MapPoint } from './entities/map_point.ts';
 
 // How a stored work location is read by the punch screens and maps: an absent coordinate is 0, an
-// absent radius 100 metres.
+// absent radius 100 metres; coordinates off the earth count as none.
 
 /** Radius a location is checked with when it names none, in metres. */
 export const DEFAULT_LOCATION_RADIUS_METRES = 100;
 
 export type { MapPoint };
 
-/** The location's point; an absent latitude or longitude counts as 0. */
+/** The location's point; an absent latitude or longitude counts as 0, and a pair off the earth as 0, 0. */
 export function locationPoint(location: LocationEntity): MapPoint {
-  return { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
+  const point = { latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 };
+  return coordinatesOnEarth(point.latitude, point.longitude) ? point : { latitude: 0, longitude: 0 };
 }
 
 /** The radius the position is checked with, in metres. */

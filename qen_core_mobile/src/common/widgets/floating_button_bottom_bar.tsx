@@ -1,10 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Snackbar from '@mui/material/Snackbar';
 import { useT } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
-import { QenColors } from 'qen_ui';
+import { ExclusiveSnackbar, QenColors } from 'qen_ui';
 import { useEffect, useState } from 'react';
 import { TimerPunchService } from '../../core/services/timer_punch_service.ts';
 import { NavIndex, onItemTapped } from './on_item_tapped.ts';
@@ -86,7 +85,7 @@ export function FloatingButtonBottomBar({ currentIndex }: { currentIndex: number
           )}
         </ButtonBase>
       </Box>
-      <Snackbar
+      <ExclusiveSnackbar
         key={message?.key}
         open={message !== null}
         message={message?.text}

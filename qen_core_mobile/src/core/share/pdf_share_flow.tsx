@@ -5,7 +5,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { clipboard } from 'qen_platform/clipboard';
@@ -13,6 +12,7 @@ import { appFiles } from 'qen_platform/files';
 import { useT, type Translate } from 'qen_platform/locale';
 import { shareSheet } from 'qen_platform/share';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ExclusiveSnackbar } from 'qen_ui';
 
 // Sharing a PDF: a progress dialog while the document is built, the file written into the temporary
 // directory, the share sheet with a title, a text and a subject, a second attempt with the file
@@ -182,7 +182,7 @@ export function usePdfShareFlow(): PdfShareFlow {
         />
       )}
       {snack && (
-        <Snackbar
+        <ExclusiveSnackbar
           key={snack.id}
           open
           autoHideDuration={snack.copyPath === undefined ? SNACK_MS : null}
@@ -214,7 +214,7 @@ export function usePdfShareFlow(): PdfShareFlow {
               ) : undefined
             }
           />
-        </Snackbar>
+        </ExclusiveSnackbar>
       )}
     </>
   );

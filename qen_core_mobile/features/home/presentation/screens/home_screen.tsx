@@ -3,7 +3,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { sl } from 'qen_platform/registry';
 import { useIsCurrentPage, useRouter } from 'qen_platform/router';
 import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
 import {
+  ExclusiveSnackbar,
   LoadLinearProgress,
   MetricChart,
   MiniInformativeCard,
@@ -275,7 +275,7 @@ export function HomeScreen() {
       <PortalBottomNavigationBar currentIndex={0} />
       <FloatingButtonBottomBar currentIndex={0} />
       {dialog}
-      <Snackbar
+      <ExclusiveSnackbar
         key={backMessage?.key}
         open={backMessage !== null}
         message={backMessage?.text}

@@ -1,4 +1,4 @@
-import { JsonFields, LocationModel, isJsonObject } from 'employe_portal_package';
+import { JsonFields, LocationModel, coordinatesOnEarth, isJsonObject } from 'employe_portal_package';
 import { boxStore } from 'qen_platform/box_store';
 import { LocalFailure } from '../../../../src/errors/failure.ts';
 
@@ -13,15 +13,21 @@ export abstract class PunchLocalDataSource {
   abstract getLocalLocations(): Promise<LocationModel[] | null>;
 }
 
-/** One stored location. "locImage" is not kept on the device, so it is not read. */
+/**
+ * One stored location. "locImage" is not kept on the device, so it is not read. Coordinates off the
+ * earth (stored before they were checked at sign-in) make a location without coordinates.
+ */
 function readLocation(json: unknown): LocationModel {
   if (!isJsonObject(json)) throw new TypeError('A stored location is not an object');
   const f = new JsonFields(json, 'LocationModel');
+  const latitude = f.optNumber('latitude');
+  const longitude = f.optNumber('longitude');
+  const onEarth = coordinatesOnEarth(latitude ?? 0, longitude ?? 0);
   return new LocationModel({
     locationId: f.optInt('locationId'),
     locationName: f.optString('locationName'),
-    latitude: f.optNumber('latitude'),
-    longitude: f.optNumber('longitude'),
+    latitude: onEarth ? latitude : null,
+    longitude: onEarth ? longitude : null,
     isCheck: f.optBool('isCheck'),
     location: f.optString('location'),
     locationImage: f.optString('locationImage'),

@@ -26,6 +26,7 @@ import { TypePunch } from '../../domain/entities/type_punch.ts';
 import { GetLocationsUseCase } from '../../domain/use_cases/get_locations_use_case.ts';
 import { PunchCubit, type PunchBackgroundWork } from './punch_cubit.ts';
 import { PunchFailure } from './punch_failure.ts';
+import { PunchLedger } from './punch_ledger.ts';
 import { PunchError, PunchInitial, PunchLoaded, PunchLoading, PunchSuccess, type PunchState } from './punch_state.ts';
 
 // The holder with scripted service use cases, the real device-store reads over memory boxes, and
@@ -69,8 +70,12 @@ class ScriptedList {
   } as unknown as GetPunchsUseCase;
 }
 
+function plainRow(hora: string) {
+  return { ciaCodigo: '01', empCod: 'E004', empNom: 'x', hora, fecha: '', ip: '' };
+}
+
 function punchAt(hora: string): PunchEntity {
-  return new PunchEntity({ ciaCodigo: '01', empCod: 'E004', empNom: 'x', hora, fecha: '', ip: '' });
+  return new PunchEntity(plainRow(hora));
 }
 
 class FakeBackground implements PunchBackgroundWork {
@@ -133,6 +138,7 @@ const never = <T,>() => new Promise<T>(() => {});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 8, 15, 40) });
+  PunchLedger.resetForTests();
   setBoxStore(new MemoryBoxStore());
   save = new ScriptedSave();
   list = new ScriptedList();
@@ -485,6 +491,92 @@ describe('retryLastPunch', () => {
   });
 });
 
+describe('one punch in flight per app', () => {
+  it('a punch of another holder while one is in flight is refused: nothing sent, no attempt kept', async () => {
+    let answer: (value: SaveAnswer) => void = () => {};
+    save.next(() => new Promise((resolve) => (answer = resolve)));
+    const first = makeCubit();
+    const sending = first.registerPunch('', TypePunch.local, { locName: 'Primera' });
+    await vi.advanceTimersByTimeAsync(0);
+    // The screen is left while the punch is in flight, and opened again.
+    await first.close();
+    const second = makeCubit();
+    const states = record(second);
+    let refusals = 0;
+    second.refusals.listen(() => refusals++);
+    await second.registerPunch('', TypePunch.local, { locName: 'Segunda' });
+    expect(refusals).toBe(1);
+    expect(states).toEqual([]);
+    expect(save.sent).toHaveLength(1);
+    await second.retryLastPunch();
+    expect(list.asked).toEqual([]);
+
+    answer(right(true));
+    await sending;
+    // Once the first has ended the new screen punches as usual.
+    await second.registerPunch('', TypePunch.local, { locName: 'Segunda' });
+    expect(save.sent.map((p) => JSON.parse(p.jsonDataEmploye).loc_name)).toEqual(['Primera', 'Segunda']);
+    expect(refusals).toBe(1);
+  });
+
+  it('a failed or thrown submission gives the place back', async () => {
+    save.next(async () => left(new PortalError(502, 'Bad Gateway')));
+    save.next(() => Promise.reject(new Error('boom')));
+    const a = makeCubit();
+    const b = makeCubit();
+    await a.registerPunch('', TypePunch.local);
+    await b.registerPunch('', TypePunch.local);
+    await a.registerPunch('', TypePunch.local);
+    expect(save.sent).toHaveLength(3);
+    expect(PunchLedger.instance.isBusy).toBe(false);
+  });
+});
+
+describe('the duplicate check counts the rows against the punches this app saw accepted', () => {
+  // A visit accepted at 08:15:40 (its row reads 08:15 AM); a second visit at 08:16:30 whose send
+  // gets no answer; the retry at 08:30 reads the day.
+  const entryAndPunch = new PunchEntity({ ...plainRow('08:16 AM'), horaEntrada: '08:15' });
+  it.each<[string, PunchEntity[], number]>([
+    ['only the first visit is stored: the second is sent again', [punchAt('08:15 AM')], 3],
+    ['both visits are stored: the second counts as registered', [punchAt('08:15 AM'), punchAt('08:16 AM')], 2],
+    ['one row with two times near: one row, the one seen accepted', [entryAndPunch], 3],
+  ])('%s', async (_name, rows, sends) => {
+    const cubit = makeCubit();
+    await cubit.registerPunch('', TypePunch.ubicacion, { locName: 'C1 - Colmado' });
+    vi.setSystemTime(new Date(2026, 2, 10, 8, 16, 30));
+    save.next(() => never());
+    const second = cubit.registerPunch('', TypePunch.ubicacion, { locName: 'C2 - Farmacia' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    await second;
+    list.byDay.set('10/03/2026', rows);
+    vi.setSystemTime(new Date(2026, 2, 10, 8, 30, 0));
+    await cubit.retryLastPunch();
+    expect(save.sent).toHaveLength(sends);
+    if (sends === 3) expect(JSON.parse(save.sent[2]?.jsonDataEmploye ?? '').loc_name).toBe('C2 - Farmacia');
+    expect(cubit.state).toEqual(new PunchSuccess());
+  });
+
+  it('a row found by one retry is not found again by the next attempt near it', async () => {
+    const cubit = makeCubit();
+    save.next(() => never());
+    const lost = cubit.registerPunch('', TypePunch.local);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await lost;
+    list.byDay.set('10/03/2026', [punchAt('08:15 AM')]);
+    await cubit.retryLastPunch();
+    expect(save.sent).toHaveLength(1);
+
+    // A new punch a minute later is lost as well, and the day still holds the one row.
+    vi.setSystemTime(new Date(2026, 2, 10, 8, 16, 50));
+    save.next(() => never());
+    const again = cubit.registerPunch('', TypePunch.local);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await again;
+    await cubit.retryLastPunch();
+    expect(save.sent).toHaveLength(3);
+  });
+});
+
 describe('loadPunchLocations', () => {
   async function store(value: string | null): Promise<void> {
     const { boxStore } = await import('qen_platform/box_store');
@@ -515,6 +607,16 @@ describe('loadPunchLocations', () => {
       ['Casa', null, null],
     ]);
     expect(state.hasNoLocations).toBe(false);
+  });
+
+  it('a stored location off the earth (kept before sign-in checked it) has no coordinates', async () => {
+    await store('[{"locationName":"Lejos","latitude":18.5,"longitude":1e16},{"locationName":"Polo","latitude":95,"longitude":-69.9}]');
+    const cubit = makeCubit();
+    await cubit.loadPunchLocations();
+    expect((cubit.state as PunchLoaded).locations?.map((l) => [l.latitude, l.longitude])).toEqual([
+      [null, null],
+      [null, null],
+    ]);
   });
 
   it.each([['not JSON', '{'], ['not a list', '{"a":1}'], ['a wrong type', '[{"radio":"100"}]'], ['a non-object', '[1]']])(

@@ -14,7 +14,6 @@ import { Cubit } from 'qen_platform/state';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
 import { PunchEventsService } from '../../../../src/core/services/punch_events_service.ts';
 import { TimerPunchService } from '../../../../src/core/services/timer_punch_service.ts';
-import { hasPunchWithin } from '../../../../src/core/utils/punch_time.ts';
 import { AppLocalizationsEn, AppLocalizationsEs, type AppLocalizations } from '../../../../src/l10n/index.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import type * as BackgroundServiceModule from '../../data/services/punch_background_service.ts';
@@ -26,6 +25,7 @@ import type { PunchScreenContext } from '../widgets/feedback/screen_feedback.ts'
 import type { MapCameraController } from '../widgets/map/map_camera_controller.ts';
 import { USER_LOCATION_ZOOM, WORK_LOCATION_ZOOM } from '../widgets/map/map_constants.ts';
 import { PunchFailure, PunchFailureKind, mapPunchFailure } from './punch_failure.ts';
+import { PunchLedger } from './punch_ledger.ts';
 import { PunchError, PunchInitial, PunchLoaded, PunchLoading, PunchSuccess, type PunchState } from './punch_state.ts';
 
 /** How long the service may take to answer "Save", and a retry's check of the day's punches. */
@@ -86,6 +86,11 @@ export interface PunchFailureSubscription {
 /** Failures of the holder's submissions, one per failed submission; late listeners get no replay. */
 export interface PunchFailureStream {
   listen(listener: (failure: PunchFailure) => void): PunchFailureSubscription;
+}
+
+/** Punches refused because another screen's punch is still in flight. */
+export interface PunchRefusalStream {
+  listen(listener: () => void): PunchFailureSubscription;
 }
 
 /** What `registerPunch` takes besides the IP text and the type. */
@@ -257,6 +262,7 @@ export class PunchCubit extends Cubit<PunchState> {
   private _isSubmitting = false;
   private _lastAttempt: PunchAttempt | null = null;
   private readonly _failureListeners = new Set<(failure: PunchFailure) => void>();
+  private readonly _refusalListeners = new Set<() => void>();
   private _failuresClosed = false;
   private readonly _background: PunchBackgroundWork;
   private _firstLocationCentered = false;
@@ -281,6 +287,18 @@ export class PunchCubit extends Cubit<PunchState> {
       const entry = (failure: PunchFailure) => listener(failure);
       if (!this._failuresClosed) this._failureListeners.add(entry);
       return { cancel: () => void this._failureListeners.delete(entry) };
+    },
+  };
+
+  /**
+   * Requests refused because a punch of another screen is in flight (the app sends one at a time);
+   * the screen tells the user to wait.
+   */
+  readonly refusals: PunchRefusalStream = {
+    listen: (listener) => {
+      const entry = () => listener();
+      if (!this._failuresClosed) this._refusalListeners.add(entry);
+      return { cancel: () => void this._refusalListeners.delete(entry) };
     },
   };
 
@@ -377,11 +395,13 @@ export class PunchCubit extends Cubit<PunchState> {
   // Submission
 
   /**
-   * Requests one punch; dropped while a punch of this holder is in flight. Completes when the whole
-   * submission has finished; never rejects.
+   * Requests one punch; dropped while a punch of this holder is in flight, and refused (see
+   * `refusals`) while one of another holder is. Completes when the whole submission has finished;
+   * never rejects.
    */
   async registerPunch(ip: string, type: TypePunch, options: PunchRequestOptions = {}): Promise<void> {
     if (this._isSubmitting) return;
+    if (!this._takeFlight()) return;
     const attempt = new PunchAttempt(
       ip,
       type,
@@ -399,6 +419,7 @@ export class PunchCubit extends Cubit<PunchState> {
   async retryLastPunch(): Promise<void> {
     const attempt = this._lastAttempt;
     if (attempt === null || this._isSubmitting) return;
+    if (!this._takeFlight()) return;
     await this._runSubmission(async () => {
       const near = await this._hasPunchNear([attempt.createdAt, ...attempt.sentAt]);
       if (near === null) return PunchFailure.verificationFailed;
@@ -410,9 +431,26 @@ export class PunchCubit extends Cubit<PunchState> {
   override async close(): Promise<void> {
     this._failuresClosed = true;
     this._failureListeners.clear();
+    this._refusalListeners.clear();
     await super.close();
   }
 
+  /** The app's one place of a punch in flight, for this holder; a refusal when another holds it. */
+  private _takeFlight(): boolean {
+    if (PunchLedger.instance.acquire(this)) return true;
+    if (!this._failuresClosed) {
+      for (const listener of [...this._refusalListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          this.addError(error);
+        }
+      }
+    }
+    return false;
+  }
+
+  /** Runs one submission; the caller has taken the place in flight, which this gives back. */
   private async _runSubmission(job: () => Promise<PunchFailure | null>): Promise<void> {
     this._isSubmitting = true;
     const current = this.state;
@@ -431,6 +469,7 @@ export class PunchCubit extends Cubit<PunchState> {
       }
     } finally {
       this._isSubmitting = false;
+      PunchLedger.instance.release(this);
     }
 
     // Decides now whether the user is away and what the notification says, then goes on alone.
@@ -500,7 +539,10 @@ export class PunchCubit extends Cubit<PunchState> {
     const result = await within(this.createPunchUseCase.call(punch), PUNCH_ANSWER_LIMIT_MS);
     return result.fold<PunchFailure | null>(
       (error) => this._mapFailure(error),
-      () => null,
+      () => {
+        PunchLedger.instance.recordAccepted(sentAt);
+        return null;
+      },
     );
   }
 
@@ -518,8 +560,11 @@ export class PunchCubit extends Cubit<PunchState> {
   }
 
   /**
-   * Whether one of the day's punches lies within two minutes of any of `times`: true, false, or null
-   * when that cannot be found out (no employee record, an error answer, no answer in time).
+   * Whether the day's punches prove that the attempt was stored at one of `times`: true, false, or
+   * null when that cannot be found out (no employee record, an error answer, no answer in time). The
+   * rows carry no client or location, so they are counted: rows within two minutes of a time prove
+   * the attempt only when they outnumber this app's accepted punches within those two minutes (a
+   * second visit soon after an accepted one is not taken for the first).
    */
   private async _hasPunchNear(times: readonly Date[]): Promise<boolean | null> {
     try {
@@ -546,7 +591,8 @@ export class PunchCubit extends Cubit<PunchState> {
         ),
         PUNCH_ANSWER_LIMIT_MS,
       );
-      let found = false;
+      const ledger = PunchLedger.instance;
+      let proof: Date | null = null;
       for (const [i, answer] of answers.entries()) {
         const punches = answer.fold<readonly PunchEntity[] | null>(
           () => null,
@@ -554,9 +600,11 @@ export class PunchCubit extends Cubit<PunchState> {
         );
         if (punches === null) return null;
         const dayTimes = days[i]?.[1] ?? [];
-        if (dayTimes.some((time) => hasPunchWithin(punches, time))) found = true;
+        proof ??= dayTimes.find((time) => ledger.provesAttempt(punches, time)) ?? null;
       }
-      return found;
+      // The row found is this app's from now on: a later attempt near it does not count it again.
+      if (proof !== null) ledger.recordAccepted(proof);
+      return proof !== null;
     } catch {
       return null;
     }

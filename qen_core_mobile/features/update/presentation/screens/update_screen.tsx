@@ -7,10 +7,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
-import { LogoAppTheme, QenColors, useIsDarkMode } from 'qen_ui';
+import { ExclusiveSnackbar, LogoAppTheme, QenColors, useIsDarkMode } from 'qen_ui';
 import { useState } from 'react';
 import { UpdateCubit } from '../cubit/update_cubit.ts';
 import { UpdateDownloadComplete, UpdateDownloading, UpdateError, type UpdateState } from '../cubit/update_state.ts';
@@ -170,7 +169,7 @@ export function UpdateScreen({ apkUrl, currentVersion, newVersion }: UpdateScree
         )}
         <Typography sx={{ fontSize: 12, color: QenColors.grey600 }}>Esta actualización es obligatoria.</Typography>
       </Box>
-      <Snackbar
+      <ExclusiveSnackbar
         key={snack?.key}
         open={snack !== null}
         autoHideDuration={5000}
@@ -186,7 +185,7 @@ export function UpdateScreen({ apkUrl, currentVersion, newVersion }: UpdateScree
         >
           {snack?.message}
         </Alert>
-      </Snackbar>
+      </ExclusiveSnackbar>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { ExclusiveSnackbar } from 'qen_ui';
 
 // A floating message that outlives the page that showed it: it lives in a root of its own, so a page
 // may show it and leave at once. A new message replaces the one on screen.
@@ -24,7 +24,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
   const [open, setOpen] = useState(true);
   useEffect(() => setOpen(true), [id]);
   return (
-    <Snackbar
+    <ExclusiveSnackbar
       key={id}
       open={open}
       autoHideDuration={snack.durationMs ?? 4000}
@@ -48,7 +48,7 @@ function FloatingSnackBar({ snack, id }: { snack: FloatingSnack; id: number }) {
           maxWidth: 560,
         }}
       />
-    </Snackbar>
+    </ExclusiveSnackbar>
   );
 }
 

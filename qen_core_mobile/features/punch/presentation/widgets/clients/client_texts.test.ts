@@ -24,6 +24,11 @@ describe('clientPoint', () => {
     ['"NaN"', 'NaN', '-69.9', null],
     ['"Infinity"', 'Infinity', '-69.9', null],
     ['a number with a unit', '18.5°', '-69.9', null],
+    ['the edges of the earth', '-90', '180', [-90, 180]],
+    ['a longitude of 1e16', '18.5', '1e16', null],
+    ['a latitude of 95', '95', '-69.9', null],
+    ['a longitude of 500', '18.5', '500', null],
+    ['a latitude just past the pole', '-90.000001', '-69.9', null],
   ])('%s', (_name, clieLatitud, clieLongitud, expected) => {
     const point = clientPoint(new ClientEntity({ clieLatitud, clieLongitud }));
     expect(point === null ? null : [point.latitude, point.longitude]).toEqual(expected);

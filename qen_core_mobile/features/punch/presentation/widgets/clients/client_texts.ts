@@ -1,4 +1,4 @@
-import type { ClientEntity } from 'employe_portal_package';
+import { coordinatesOnEarth, type ClientEntity } from 'employe_portal_package';
 import type { Translate } from 'qen_platform/locale';
 import type { MapPoint } from '../../../domain/entities/map_point.ts';
 
@@ -15,11 +15,15 @@ export function readCoordinate(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The client's point when both of its coordinates read as numbers; null otherwise. */
+/**
+ * The client's point when both of its coordinates read as numbers and name a place on the earth
+ * (latitude within -90..90, longitude within -180..180); null otherwise.
+ */
 export function clientPoint(client: ClientEntity): MapPoint | null {
   const latitude = readCoordinate(client.clieLatitud);
   const longitude = readCoordinate(client.clieLongitud);
-  return latitude === null || longitude === null ? null : { latitude, longitude };
+  if (latitude === null || longitude === null || !coordinatesOnEarth(latitude, longitude)) return null;
+  return { latitude, longitude };
 }
 
 /** "Lat: 18.500000, Lng: -69.900000". */

@@ -6,11 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLanguage, translator } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
-import { showLocationServiceDialog } from 'qen_ui';
+import { ExclusiveSnackbar, showLocationServiceDialog } from 'qen_ui';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenFeedback, type PunchScreenContext } from './screen_feedback.ts';
 
@@ -49,7 +48,7 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
           </>
         )}
       </Dialog>
-      <Snackbar
+      <ExclusiveSnackbar
         key={snack?.id}
         open={snack !== null}
         autoHideDuration={snack?.request.durationMs ?? null}
@@ -90,7 +89,7 @@ export function ScreenFeedbackHost({ feedback }: { feedback: ScreenFeedback }) {
             ) : undefined
           }
         />
-      </Snackbar>
+      </ExclusiveSnackbar>
     </>
   );
 }
