@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, framesDrawn, test, type StandInHandle } from './fixtures.ts';
 import { ADMIN, addDays, dayMonthYear, goTo, isoDay, dashboardLoaded, signIn, todayThere } from './report_helpers.ts';
 
@@ -42,13 +42,26 @@ async function openReport(page: Page, standIn: StandInHandle, beforeOpening?: ()
   await expect(page.getByTestId('report-list-punch-screen')).toBeVisible();
 }
 
-/** Opens the picker, moves back to the month of `day` and accepts that day. */
-async function pickDay(page: Page, day: Date, today: Date): Promise<void> {
+/**
+ * Moves the calendar one month back or on and waits until its slide has settled: while it slides,
+ * the calendar keeps the grids of both months (and both month titles) on the page.
+ */
+async function stepMonth(picker: Locator, direction: 'Mes anterior' | 'Mes siguiente'): Promise<void> {
+  const title = picker.locator('.MuiPickersCalendarHeader-label');
+  const before = await title.textContent();
+  await picker.getByRole('button', { name: direction }).click();
+  await expect(title).toHaveCount(1);
+  await expect(title).not.toHaveText(before ?? '');
+  await expect(picker.getByRole('rowgroup')).toHaveCount(1);
+}
+
+/** Opens the picker (on the month of `shown`, the selected day), moves to the month of `day` and accepts that day. */
+async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
   await page.getByTestId('edit-date').click();
   const picker = page.getByTestId('punch-date-picker');
   await expect(picker).toBeVisible();
-  const monthsBack = (today.getFullYear() - day.getFullYear()) * 12 + today.getMonth() - day.getMonth();
-  for (let i = 0; i < monthsBack; i++) await picker.getByRole('button', { name: 'Mes anterior' }).click();
+  const months = (shown.getFullYear() - day.getFullYear()) * 12 + shown.getMonth() - day.getMonth();
+  for (let i = 0; i < Math.abs(months); i++) await stepMonth(picker, months > 0 ? 'Mes anterior' : 'Mes siguiente');
   await picker.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker).toBeHidden();
@@ -135,7 +148,7 @@ test('a day picked later wins over a slow answer for the day before, and picking
   );
   await pickDay(page, earlier, today);
   await expect(page.getByTestId('punch-report-progress')).toBeVisible();
-  await pickDay(page, later, today);
+  await pickDay(page, later, earlier);
   await expect(page.getByTestId('selected-date')).toHaveText(cardText(later));
   await expect(page.getByTestId('punch-card')).toHaveCount(1);
   const shown = await page.getByTestId('punch-time').first().textContent();
@@ -144,7 +157,7 @@ test('a day picked later wins over a slow answer for the day before, and picking
   await framesDrawn(page);
   await expect(page.getByTestId('punch-time').first()).toHaveText(shown ?? '');
   expect(shown).not.toBe('6:00 AM');
-  await pickDay(page, later, today);
+  await pickDay(page, later, later);
   expect(await punchRequests(standIn)).toEqual([dayMonthYear(today), dayMonthYear(earlier), dayMonthYear(later)]);
 });
 
