@@ -53,15 +53,15 @@ export function dayMonthYear(date: Date): string {
 export { isoDay, nowThere, todayThere } from './clock.ts';
 
 /**
- * Defines the tests of `define` once for each of `CLOCK_DAYS` (e2e/clock.ts): on the real today, and
- * with the page clock and the stand-in's today on a 1st of a month and on a 1 January. For tests that
- * read today's date; they must not install a page clock of their own.
+ * `test` for a test that reads today's date: defines it once for each of `CLOCK_DAYS` (e2e/clock.ts),
+ * on the real today and with the page clock and the stand-in's today on a 1st of a month and on a
+ * 1 January. Such a test installs no page clock of its own.
  */
-export function onClockDays(define: () => void): void {
+export function testOnClockDays(title: string, body: Parameters<typeof test>[2]): void {
   for (const day of CLOCK_DAYS) {
     test.describe(day.name, () => {
       test.use({ clockAt: day.at });
-      define();
+      test(title, body);
     });
   }
 }
