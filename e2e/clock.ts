@@ -26,6 +26,11 @@ function nowMs(): number {
   return pinned === null ? Date.now() : pinned.at + (Date.now() - pinned.since);
 }
 
+/** The instant the pages' clock shows now (for a further browser context's clock). */
+export function testNow(): Date {
+  return new Date(nowMs());
+}
+
 /** The pages' wall clock now, as a local date-time of this process (its fields are the pages'). */
 export function nowThere(): Date {
   const there = new Date(nowMs() + PAGES_OFFSET_MS);
