@@ -1,4 +1,4 @@
-import { expect, signInByHand } from './fixtures.ts';
+import { expect, signInByHand, test } from './fixtures.ts';
 import { testNow } from './clock.ts';
 import { dashboardLoaded, goTo, isoDay, pdfText, savedDownload, signIn, testOnClockDays, todayThere } from './report_helpers.ts';
 
@@ -9,6 +9,8 @@ const REMOTE = { cedula: '00100000004', pin: '4444' };
 const PEDRO = 'Pedro Castillo Núñez';
 
 testOnClockDays('a punch sent from the app shows in "Mis Ponches" and in the detail sheet of that day', async ({ page, standIn, browser, clockAt }) => {
+  // Two devices, two sign-ins and a PDF.
+  test.slow();
   const today = todayThere();
   await signInByHand(page, REMOTE);
   await page.getByTestId('punch-button').click();
