@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn } from 'tenant_stand_in';
 import { StandInControls } from 'tenant_stand_in/test_kit';
+import { isoDay, pinClock, todayThere } from './clock.ts';
 
 /**
  * Browser-test fixtures. Import `test` and `expect` from here instead of '@playwright/test'.
@@ -29,6 +30,10 @@ import { StandInControls } from 'tenant_stand_in/test_kit';
  * - `await standIn.waitForRequest((r) => r.path === '/api/Login')`: the first logged request that
  *   matches, as soon as it is logged (wait for it instead of a fixed time).
  * `standIn` is the stand-in's typed control client (`StandInControls` of `tenant_stand_in/test_kit`).
+ *
+ * Today: before each test the stand-in is reset to the pages' today (`todayThere` of clock.ts). The
+ * `clockAt` option (an instant as ISO text; `onClockDays` of report_helpers.ts sets it) starts the page
+ * clock there (`page.clock.install`, the clock then runs on) and resets the stand-in to that day.
  *
  * Defaults of every page (playwright.config.ts): a 412x915 phone, locale "es-ES", time zone
  * "America/Santo_Domingo". Settings provisioned into the box land in localStorage under
@@ -108,7 +113,12 @@ export async function signInQuestionAnswered(
   await expect.poll(location, { timeout: 20_000 }).toBe('/');
 }
 
-export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle }>({
+export const test = base.extend<{ resetStandIn: void; clockAt: string | null }, { standIn: StandInHandle }>({
+  clockAt: [null, { option: true }],
+  page: async ({ page, clockAt }, use) => {
+    if (clockAt !== null) await page.clock.install({ time: new Date(clockAt) });
+    await use(page);
+  },
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -123,9 +133,11 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandInHandle
     await use(`${standIn.url}/`);
   },
   resetStandIn: [
-    async ({ standIn }, use) => {
-      await standIn.reset();
+    async ({ standIn, clockAt }, use) => {
+      pinClock(clockAt === null ? null : new Date(clockAt));
+      await standIn.reset({ today: isoDay(todayThere()) });
       await use();
+      pinClock(null);
     },
     { auto: true },
   ],

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, pdfText, savedDownload, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, pdfText, savedDownload, signIn, testOnClockDays, todayThere } from './report_helpers.ts';
 
 // The administrators' hours report ("/hoursReport"), its employee detail sheet and the PDF share.
 
@@ -63,7 +63,7 @@ async function openHours(page: Page, standIn: StandInHandle, rows: unknown[] = R
 
 const cards = (page: Page) => page.getByTestId('hours-employee-card');
 
-test('opens on the current day; chips, search and clearing', async ({ page, standIn }) => {
+testOnClockDays('opens on the current day; chips, search and clearing', async ({ page, standIn }) => {
   const today = todayThere();
   const before = await openHours(page, standIn);
   await expect(cards(page)).toHaveCount(3);
@@ -129,7 +129,7 @@ test('a failed load shows the status message and retries', async ({ page, standI
   await expect(page.getByTestId('hours-no-data')).toContainText('No hay datos disponibles');
 });
 
-test('the detail sheet for "Semana" walks the seven days one by one, Monday first, and stops when closed', async ({ page, standIn }) => {
+testOnClockDays('the detail sheet for "Semana" walks the seven days one by one, Monday first, and stops when closed', async ({ page, standIn }) => {
   const today = todayThere();
   const { monday } = weekOf(today);
   await openHours(page, standIn);
@@ -233,7 +233,7 @@ test('a document that cannot be built shows the red snack bar and shares nothing
   expect(await controls(page, (c) => c.share?.shared ?? [])).toEqual([]);
 });
 
-test("the detail sheet's share hands over employee_punchs_<ms>.pdf with the employee's punches in load order", async ({ page, standIn }) => {
+testOnClockDays("the detail sheet's share hands over employee_punchs_<ms>.pdf with the employee's punches in load order", async ({ page, standIn }) => {
   await openHours(page, standIn);
   await scriptHours(standIn, ROWS(todayThere()));
   await page.getByRole('button', { name: 'Semana pasada', exact: true }).click();
@@ -286,7 +286,7 @@ test.describe('in English, dark, on a tablet', () => {
   });
 });
 
-test('a long list scrolls under the app bar and the period chips; the requests keep their key order', async ({ page, standIn }) => {
+testOnClockDays('a long list scrolls under the app bar and the period chips; the requests keep their key order', async ({ page, standIn }) => {
   const today = todayThere();
   const many = Array.from({ length: 14 }, (_, i) => hourRow(`E${String(i + 1).padStart(3, '0')}`, `Empleado ${i + 1}`, '1h 0m', today));
   const before = await openHours(page, standIn, many);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { nowThere } from './clock.ts';
 import { boxStorageKey, expect, signInByHand, test, type LoggedRequest, type ScriptSpec, type StandInHandle } from './fixtures.ts';
 
 // The local (remote-mode) punch screen against the stand-in: the punch record sent to "Save", the
@@ -73,7 +74,7 @@ test('two quick taps send exactly one "Save" with the punch record, then the suc
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0]?.body ?? '') as Record<string, string>;
   expect(Object.keys(body)).toEqual(['CiaCodigo', 'EmpCod', 'EmpNom', 'fecha', 'hora', 'ip', 'NombreEquipo', 'jsonDataEmploye']);
-  const now = new Date(new Date().toLocaleString('en-US', { timeZone: 'America/Santo_Domingo' }));
+  const now = nowThere();
   expect(body).toMatchObject({
     CiaCodigo: '01',
     EmpCod: 'E004',

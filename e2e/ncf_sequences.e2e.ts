@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, expect, test, type StandInHandle } from './fixtures.ts';
+import { testOnClockDays } from './report_helpers.ts';
 
 // The fiscal receipt sequences as an administrator against the stand-in: the list and its opening
 // requests, the filter sheet, the update panel, the sequence form with its free ranges and saves.
@@ -47,7 +48,7 @@ function browserDate(page: Page, days: number): Promise<[string, string]> {
 
 const cards = (page: Page) => page.getByTestId('ncf-card');
 
-test('the list opens with the route load and its own, and shows the active "E" sequences', async ({ page, standIn }) => {
+testOnClockDays('the list opens with the route load and its own, and shows the active "E" sequences', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(page.getByRole('heading', { name: 'Lista de NCF' })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
@@ -163,7 +164,7 @@ test('the filter sheet opens on "Todas", and "Limpiar" clears every filter', asy
   expect((await coreRequests(standIn, 'GetElectronicReceipts')).length).toBe(3);
 });
 
-test('the update panel sends the changed sequence as a query and the list reloads', async ({ page, standIn }) => {
+testOnClockDays('the update panel sends the changed sequence as a query and the list reloads', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await cards(page).first().click();
   const panel = page.getByTestId('ncf-update-panel');
@@ -210,7 +211,7 @@ test('an update refused with "success": false shows the red message on the list,
   expect((await coreRequests(standIn, 'GetElectronicReceipts')).length).toBe(2);
 });
 
-test('an impossible listed expiry opens the panel on today, and an invalid form stays open', async ({ page, standIn }) => {
+testOnClockDays('an impossible listed expiry opens the panel on today, and an invalid form stays open', async ({ page, standIn }) => {
   const row = (secuencia: Record<string, unknown>) => ({ ciaCodigo: '0001', ciaNombre: COMPANY, ciaPropietario: null, secuencia });
   await standIn.script({
     match: { operation: 'GetElectronicReceipts' },
@@ -246,7 +247,7 @@ test('an impossible listed expiry opens the panel on today, and an invalid form 
   expect(await coreRequests(standIn, 'UpdateElectronicReceiptSequences')).toEqual([]);
 });
 
-test('creating a sequence sends the exact body, shows the green message and returns to the list', async ({ page, standIn }) => {
+testOnClockDays('creating a sequence sends the exact body, shows the green message and returns to the list', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(cards(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Crear secuencia' }).click();
@@ -316,7 +317,7 @@ test('creating a sequence sends the exact body, shows the green message and retu
   ]);
 });
 
-test('a sequence that has issued no number opens the form to edit it, with its own range free', async ({ page, standIn }) => {
+testOnClockDays('a sequence that has issued no number opens the form to edit it, with its own range free', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await cards(page).nth(1).click();
   await expect(page.getByRole('heading', { name: 'Actualizar Secuencia NCF' })).toBeVisible();
@@ -365,7 +366,7 @@ async function openFilledForm(page: Page): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 
-test('a create answered "success": false is a failure with the service message', async ({ page, standIn }) => {
+testOnClockDays('a create answered "success": false is a failure with the service message', async ({ page, standIn }) => {
   await openFilledForm(page);
   await page.getByTestId('ncf-form-initial').fill('3001');
   await page.getByTestId('ncf-form-final').fill('3100');
@@ -382,7 +383,7 @@ test('a create answered "success": false is a failure with the service message',
   await expect(page.getByTestId('ncf-form-initial')).toHaveValue('3001');
 });
 
-test('the free ranges fill the form; a failed save keeps the range rules for the resubmit', async ({ page, standIn }) => {
+testOnClockDays('the free ranges fill the form; a failed save keeps the range rules for the resubmit', async ({ page, standIn }) => {
   await openFilledForm(page);
   await page.getByTestId('ncf-free-ranges').click();
   const panel = page.getByTestId('ncf-ranges-panel');

@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, framesDrawn, test, type StandInHandle } from './fixtures.ts';
-import { ADMIN, addDays, dayMonthYear, goTo, isoDay, dashboardLoaded, signIn, todayThere } from './report_helpers.ts';
+import { ADMIN, addDays, dayMonthYear, goTo, isoDay, dashboardLoaded, signIn, testOnClockDays, todayThere } from './report_helpers.ts';
 
 // The employee's own punches day by day ("/listPunch") against the stand-in.
 
 const WEEKDAYS = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
 const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+const ES_MONTHS = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 const cardText = (d: Date) => `${WEEKDAYS[d.getDay()]}, ${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
 function punchRow(entry: string, exit: string | null, day: Date) {
@@ -42,19 +43,32 @@ async function openReport(page: Page, standIn: StandInHandle, beforeOpening?: ()
   await expect(page.getByTestId('report-list-punch-screen')).toBeVisible();
 }
 
-/** Opens the picker, moves back to the month of `day` and accepts that day. */
-async function pickDay(page: Page, day: Date, today: Date): Promise<void> {
+/**
+ * Moves the calendar one month back or on and waits until its slide has settled: while it slides,
+ * the calendar keeps the grids of both months (and both month titles) on the page.
+ */
+async function stepMonth(picker: Locator, direction: 'Mes anterior' | 'Mes siguiente'): Promise<void> {
+  const title = picker.locator('.MuiPickersCalendarHeader-label');
+  const before = await title.textContent();
+  await picker.getByRole('button', { name: direction }).click();
+  await expect(title).toHaveCount(1);
+  await expect(title).not.toHaveText(before ?? '');
+  await expect(picker.getByRole('rowgroup')).toHaveCount(1);
+}
+
+/** Opens the picker (on the month of `shown`, the selected day), moves to the month of `day` and accepts that day. */
+async function pickDay(page: Page, day: Date, shown: Date): Promise<void> {
   await page.getByTestId('edit-date').click();
   const picker = page.getByTestId('punch-date-picker');
   await expect(picker).toBeVisible();
-  const monthsBack = (today.getFullYear() - day.getFullYear()) * 12 + today.getMonth() - day.getMonth();
-  for (let i = 0; i < monthsBack; i++) await picker.getByRole('button', { name: 'Mes anterior' }).click();
+  const months = (shown.getFullYear() - day.getFullYear()) * 12 + shown.getMonth() - day.getMonth();
+  for (let i = 0; i < Math.abs(months); i++) await stepMonth(picker, months > 0 ? 'Mes anterior' : 'Mes siguiente');
   await picker.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
   await picker.getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker).toBeHidden();
 }
 
-test('opens on today: the date card, the request for the stored employee and the picker bounded by 2020 and today', async ({ page, standIn }) => {
+testOnClockDays('opens on today: the date card, the request for the stored employee and the picker bounded by 2020 and today', async ({ page, standIn }) => {
   const today = todayThere();
   await openReport(page, standIn);
   await expect(page.getByTestId('selected-date')).toHaveText(cardText(today));
@@ -114,7 +128,7 @@ test('a day without punches shows the empty view; a failed load shows the no-con
   expect(await punchRequests(standIn)).toHaveLength(2);
 });
 
-test('a day picked later wins over a slow answer for the day before, and picking it again loads nothing', async ({ page, standIn }) => {
+testOnClockDays('a day picked later wins over a slow answer for the day before, and picking it again loads nothing', async ({ page, standIn }) => {
   const today = todayThere();
   // The seeded punches lie on past weekdays: pick the last two of them.
   let later = addDays(today, -1);
@@ -135,7 +149,7 @@ test('a day picked later wins over a slow answer for the day before, and picking
   );
   await pickDay(page, earlier, today);
   await expect(page.getByTestId('punch-report-progress')).toBeVisible();
-  await pickDay(page, later, today);
+  await pickDay(page, later, earlier);
   await expect(page.getByTestId('selected-date')).toHaveText(cardText(later));
   await expect(page.getByTestId('punch-card')).toHaveCount(1);
   const shown = await page.getByTestId('punch-time').first().textContent();
@@ -144,14 +158,14 @@ test('a day picked later wins over a slow answer for the day before, and picking
   await framesDrawn(page);
   await expect(page.getByTestId('punch-time').first()).toHaveText(shown ?? '');
   expect(shown).not.toBe('6:00 AM');
-  await pickDay(page, later, today);
+  await pickDay(page, later, later);
   expect(await punchRequests(standIn)).toEqual([dayMonthYear(today), dayMonthYear(earlier), dayMonthYear(later)]);
 });
 
 test.describe('in English, dark, on a tablet', () => {
   test.use({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 800, height: 1100 } });
 
-  test('keeps its Spanish-only texts and shows the rest in English', async ({ page, standIn }) => {
+  testOnClockDays('keeps its Spanish-only texts and shows the rest in English', async ({ page, standIn }) => {
     const today = todayThere();
     await signIn(page, undefined, false);
     await dashboardLoaded(standIn);
@@ -167,6 +181,18 @@ test.describe('in English, dark, on a tablet', () => {
     await expect(card.getByTestId('punch-status')).toHaveText('Pendiente');
     await expect(page.getByTestId('report-list-punch-screen')).toHaveCSS('background-color', 'rgb(21, 19, 28)');
     await page.screenshot({ path: 'e2e/.out/punch_report_dark_tablet.png' });
+
+    // The date picker is Spanish (Spain) whatever the app's language.
+    await page.getByTestId('edit-date').click();
+    const picker = page.getByTestId('punch-date-picker');
+    await expect(picker.getByRole('button', { name: 'Mes anterior' })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Previous month' })).toHaveCount(0);
+    await expect(picker.locator('.MuiPickersCalendarHeader-label')).toHaveText(`${ES_MONTHS[today.getMonth()]} ${today.getFullYear()}`);
+    await expect(picker.getByRole('button', { name: /vista de calendario/i })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.out/punch_report_picker_dark_tablet.png' });
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
   });
 });
 

@@ -3,7 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
-import { expect, type StandInHandle } from './fixtures.ts';
+import { CLOCK_DAYS } from './clock.ts';
+import { expect, test, type StandInHandle } from './fixtures.ts';
 
 // Sign-in, navigation and the shared PDFs of the report screens, against the stand-in's seeded employees.
 
@@ -49,15 +50,20 @@ export function dayMonthYear(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** A local date as ISO "yyyy-MM-dd". */
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+export { isoDay, nowThere, todayThere } from './clock.ts';
 
-/** Today in the pages' time zone (America/Santo_Domingo, UTC-4 all year). */
-export function todayThere(): Date {
-  const now = new Date(Date.now() - 4 * 3600_000);
-  return new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+/**
+ * `test` for a test that reads today's date: defines it once for each of `CLOCK_DAYS` (e2e/clock.ts),
+ * on the real today and with the page clock and the stand-in's today on a 1st of a month and on a
+ * 1 January. Such a test installs no page clock of its own.
+ */
+export function testOnClockDays(title: string, body: Parameters<typeof test>[2]): void {
+  for (const day of CLOCK_DAYS) {
+    test.describe(day.name, () => {
+      test.use({ clockAt: day.at });
+      test(title, body);
+    });
+  }
 }
 
 export function addDays(date: Date, days: number): Date {

@@ -34,7 +34,11 @@ export interface ApiRoute {
 /** Route modules keep their seeded data in memory and restore it on reset. */
 export interface ApiService {
   routes: ApiRoute[];
-  reset(): void;
+  /**
+   * Restores the seeded data. With `today` (a local date at midnight), the seeded data and the
+   * service's own "today" follow that day until the next reset; without it, the server's clock.
+   */
+  reset(today?: Date): void;
 }
 
 /** Lines for `npm start` to print (the demo sign-ins). */

@@ -17,6 +17,7 @@ writeFileSync(join(staticDir, '..', 'stand-in-secret.txt'), 'outside');
 
 const seen: ApiRequest[] = [];
 let resets = 0;
+let resetDay: Date | undefined;
 const fakeService: ApiService = {
   routes: [
     {
@@ -43,8 +44,9 @@ const fakeService: ApiService = {
       },
     },
   ],
-  reset: () => {
+  reset: (today) => {
     resets += 1;
+    resetDay = today;
   },
 };
 
@@ -346,6 +348,20 @@ describe('request log and reset', () => {
     expect(resets).toBe(before + 1);
     expect(await (await control('GET', 'log')).json()).toEqual([]);
     expect((await fetch(`${server.url}/api/Token/Token`)).status).toBe(200);
+  });
+
+  it('hands the services the day that stands for today, or none', async () => {
+    expect((await control('POST', 'reset', { today: '2027-01-01' })).status).toBe(200);
+    expect(resetDay).toEqual(new Date(2027, 0, 1));
+    await control('POST', 'reset');
+    expect(resetDay).toBeUndefined();
+  });
+
+  it.each(['2027-02-30', '01/01/2027', 20270101])('refuses the day %s and resets nothing', async (today) => {
+    const before = resets;
+    const answer = await control('POST', 'reset', { today });
+    expect(answer.status).toBe(400);
+    expect(resets).toBe(before);
   });
 });
 

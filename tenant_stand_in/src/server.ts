@@ -183,13 +183,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const rawBody = await readBody(req);
     const key = `${method} ${command}`;
     switch (key) {
-      case 'POST reset':
-        for (const service of services) service.reset();
+      case 'POST reset': {
+        const today = parseResetDay(parseControlBody(rawBody));
+        for (const service of services) service.reset(today);
         scripts.clear();
         settings.clear();
         requestLog = [];
         sendJson(res, 200, { ok: true });
         return;
+      }
       case 'POST script':
         scripts.add(parseScript(parseControlBody(rawBody)));
         sendJson(res, 200, { ok: true });
@@ -350,6 +352,18 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 async function drain(req: IncomingMessage): Promise<void> {
   await readBody(req);
+}
+
+/** The reset's `today` ("yyyy-MM-dd") as a local date at midnight, or undefined when not given. */
+function parseResetDay(body: unknown): Date | undefined {
+  const value = body !== null && typeof body === 'object' ? (body as { today?: unknown }).today : undefined;
+  if (value === undefined) return undefined;
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  const day = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  if (!m || !day || day.getMonth() !== Number(m[2]) - 1 || day.getDate() !== Number(m[3])) {
+    throw new HttpFailure(400, 'today must be a calendar day written yyyy-MM-dd');
+  }
+  return day;
 }
 
 function parseControlBody(rawBody: string): unknown {

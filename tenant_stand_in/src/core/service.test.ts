@@ -141,6 +141,12 @@ describe('clients authorized for invoicing', () => {
     expect(await codes(query)).toEqual(expected);
   });
 
+  it('tells overdue from pending by the day a reset names as today, not the server\'s clock', async () => {
+    coreService.reset(new Date(2020, 0, 1));
+    expect(await codes('value=&company=0001&filter=Facturas%20Vencidas')).toEqual(['C001', 'C002', 'C003']);
+    expect(await codes('value=&company=0001&filter=Pago%20Pendiente')).toEqual(['C001', 'C004']);
+  });
+
   it('gives a client\'s open invoices under data.balances', async () => {
     const { json } = await call('GET', 'GetClientBalancesAndInvoices', 'clientCode=C001&company=0001');
     expect(json.data.balances.map((b: { factCodigo: string }) => b.factCodigo)).toEqual(['F-10021', 'F-10044']);

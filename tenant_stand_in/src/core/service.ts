@@ -12,6 +12,8 @@ export const FILTER_EXPIRED = 'Facturas Vencidas';
 export const FILTER_PENDING = 'Pago Pendiente';
 
 let data: CoreData = seedCoreData();
+/** The day that stands for today since the last reset; null: the server's clock. */
+let fixedToday: Date | null = null;
 
 /** A request the service refuses: answered with 400 and a message. */
 class BadRequest extends Error {}
@@ -260,7 +262,7 @@ function getClients(req: ApiRequest): ApiAnswer {
   const company = requiredText(req, 'company');
   const value = folded(textParam(req, 'value').trim());
   const filter = queryValue(req, 'filter') ?? null;
-  const today = dateText(new Date(), 0);
+  const today = dateText(fixedToday ?? new Date(), 0);
   const rows = data.clients.filter((c) => {
     if (c.ciaCodigo !== company) return false;
     if (value !== '' && ![c.clieNombre, c.clieCodigo, c.cliePropietario].some((t) => folded(t).includes(value))) return false;
@@ -301,8 +303,9 @@ export const coreService: ApiService & { isAuthorized(company: string, clientCod
     operation('GET', 'GetClientBalancesAndInvoices', getBalances),
     operation('GET', 'ApplyInvoicingAuthorization', applyAuthorization),
   ],
-  reset() {
-    data = seedCoreData();
+  reset(today?: Date) {
+    fixedToday = today ?? null;
+    data = seedCoreData(today);
   },
   /** Whether invoicing was authorized for a client since the last reset. */
   isAuthorized(company: string, clientCode: string): boolean {

@@ -154,6 +154,16 @@ describe('punches', () => {
     expect(list(await call('POST', 'ListAttendance', { json: day(daysAgo(41)), token }))).toEqual([]);
   });
 
+  it('seeds the punches before the day a reset names as today', async () => {
+    portalService.reset(new Date(2027, 0, 1));
+    const token = await tokenFor(ADMIN.cedula, ADMIN.ping);
+    const on = async (d: Date) => list(await call('POST', 'ListAttendance', { json: day(d), token }));
+    expect(await on(new Date(2026, 11, 31))).toHaveLength(1);
+    expect(await on(new Date(2027, 0, 1))).toEqual([]);
+    expect(await on(new Date(2026, 10, 23))).toHaveLength(1);
+    expect(await on(new Date(2026, 10, 20))).toEqual([]);
+  });
+
   it('lists a saved punch as the entry, and the next one as the exit, of the day, with the time texts as sent', async () => {
     const token = await tokenFor(ADMIN.cedula, ADMIN.ping);
     const today = daysAgo(0);

@@ -32,9 +32,8 @@ interface PortalState {
   tokens: Set<string>;
 }
 
-function seed(): PortalState {
+function seed(today: Date = new Date()): PortalState {
   const employees = demoEmployees();
-  const today = new Date();
   return {
     employees,
     clients: demoClients(),
@@ -518,8 +517,8 @@ export const portalService: DescribedService = {
     tokenOptional('GET', 'CheckValidPassword', checkValidPassword),
     tokenOptional('POST', 'NewPassword', newPassword),
   ],
-  reset() {
-    state = seed();
+  reset(today?: Date) {
+    state = seed(today);
   },
   demoLines() {
     return demoSignInLines(demoEmployees());

@@ -10,9 +10,13 @@ export class StandInControls {
   /** `url`: the stand-in's origin, without a trailing slash. */
   constructor(readonly url: string) {}
 
-  /** Restores the seeded data and clears the scripts, the request log and the settings override. */
-  async reset(): Promise<void> {
-    await this.send('POST', 'reset');
+  /**
+   * Restores the seeded data and clears the scripts, the request log and the settings override.
+   * `today` ("yyyy-MM-dd"): the day the seeded data and the services' "today" follow until the next
+   * reset (default: the server's clock).
+   */
+  async reset(options: { today?: string } = {}): Promise<void> {
+    await this.send('POST', 'reset', options);
   }
 
   /** Adds a scripted answer or fault; scripts are taken in the order they were added. */

@@ -48,6 +48,11 @@ describe('ReportListPunchCubit row mapping', () => {
     ['a span over midnight', '22:00', '06:00', { entryTime: '10:00 PM', exitTime: '6:00 AM', isComplete: true, duration: '8h 0m' }],
     ['an exit minutes before the entry', '08:30', '08:10', { entryTime: '8:30 AM', exitTime: '8:10 AM', isComplete: true, duration: '23h 40m' }],
     ['an empty exit', '9:15', '', { entryTime: '9:15 AM', exitTime: null, isComplete: false, duration: 'N/A' }],
+    // The app sends "hora" as "hh:mm a"; the service lists such punches with those texts.
+    ['12-hour texts as the app sends them', '08:05 AM', '05:10 PM', { entryTime: '08:05 AM', exitTime: '05:10 PM', isComplete: true, duration: '9h 5m' }],
+    ['noon and midnight in 12-hour texts', '12:30 AM', '12:15 PM', { entryTime: '12:30 AM', exitTime: '12:15 PM', isComplete: true, duration: '11h 45m' }],
+    ['an open 12-hour punch', '07:45 PM', null, { entryTime: '07:45 PM', exitTime: null, isComplete: false, duration: 'N/A' }],
+    ['other spellings of the meridiem, beside a 24-hour exit', '8:05 p. m.', '21:00', { entryTime: '8:05 PM', exitTime: '9:00 PM', isComplete: true, duration: '0h 55m' }],
   ])('maps %s', async (_case, entry, exit, expected) => {
     const h = harness({ answer: async () => right([punch(entry, exit)]) });
     await h.cubit.fetchPunchs(new Date(2025, 2, 5));
@@ -63,6 +68,8 @@ describe('ReportListPunchCubit row mapping', () => {
     ['an empty entry time', punch('', '17:00')],
     ['an unreadable entry', punch('8h', null)],
     ['an exit without minutes', punch('08:00', '17')],
+    ['a 12-hour entry whose hour is past 12', punch('13:05 PM', null)],
+    ['a 12-hour exit without minutes', punch('08:00', '5 PM')],
   ])('fails the whole day on a row with %s', async (_case, row) => {
     const h = harness({ answer: async () => right([punch('08:00', '12:00'), row]) });
     await h.cubit.fetchPunchs(new Date(2025, 2, 5));

@@ -23,8 +23,22 @@ const NOT_AVAILABLE = '-----';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** Hour and minutes of a 24-hour "H:mm[:ss]" text; raises when either is no whole number. */
+// A 12-hour time as the app itself sends it ("08:05 AM") or with another spelling of the meridiem
+// ("8:05 pm", "8:05 p. m."): hour, minutes, optional seconds.
+const TWELVE_HOUR = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?\s*([ap])\.?\s*m\.?$/i;
+
+/**
+ * Hour (0 to 23) and minutes of a 24-hour "H:mm[:ss]" text or a 12-hour "hh:mm AM" one; raises
+ * when the hour or the minutes are no whole number, or a 12-hour text's hour is not 1 to 12.
+ */
 function readClock(text: string): { hour: number; minute: number } {
+  const twelve = TWELVE_HOUR.exec(text.trim());
+  if (twelve) {
+    const hour = Number.parseInt(twelve[1] ?? '', 10);
+    if (hour < 1 || hour > 12) throw new Error(`Unreadable time "${text}"`);
+    const pm = twelve[3]?.toLowerCase() === 'p';
+    return { hour: (hour % 12) + (pm ? 12 : 0), minute: Number.parseInt(twelve[2] ?? '', 10) };
+  }
   const parts = text.split(':');
   const hourText = (parts[0] ?? '').trim();
   const minuteText = parts[1]?.trim();
@@ -59,7 +73,7 @@ export class ReportListPunchCubit extends Cubit<ReportListPunchState> {
     super(new ReportListPunchInitial());
   }
 
-  /** The duration of one punch from its raw 24-hour texts: "9h 30m", or "N/A" without an exit. */
+  /** The duration of one punch from its raw time texts (24- or 12-hour): "9h 30m", or "N/A" without an exit. */
   calculateDuration(entry: string, exit: string | null | undefined): string {
     if (exit === null || exit === undefined) return 'N/A';
     const from = readClock(entry);

@@ -6,7 +6,6 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { es } from 'date-fns/locale';
-import { useLanguage } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
 import { useMemo, useState } from 'react';
 import { datePickersLocaleText } from '../../../../src/l10n/date_pickers_localization.tsx';
@@ -19,7 +18,6 @@ const FIRST_DAY = new Date(2020, 0, 1);
  */
 export function PunchDatePicker({ initial, onDone }: { initial: Date; onDone: (picked: Date | null) => void }) {
   const dark = useIsDarkMode();
-  const language = useLanguage();
   const outer = useTheme();
   const theme = useMemo(
     () =>
@@ -32,7 +30,7 @@ export function PunchDatePicker({ initial, onDone }: { initial: Date; onDone: (p
   const [value, setValue] = useState<Date>(initial);
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es} localeText={datePickersLocaleText(language)}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es} localeText={datePickersLocaleText('es')}>
         <Dialog open onClose={() => onDone(null)} data-testid="punch-date-picker">
           <DateCalendar
             value={value}
