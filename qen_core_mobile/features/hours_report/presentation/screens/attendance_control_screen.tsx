@@ -85,7 +85,6 @@ export const AttendanceList = memo(function AttendanceList({
       scrollElement={scrollElement}
       estimateSize={96}
       gap={8}
-      getKey={(row, index) => `${row.empCod ?? ''}-${row.ponFecha ?? ''}-${index}`}
       renderItem={(row) => <AttendanceRow row={row} period={period} openSheet={openSheet} />}
     />
   );

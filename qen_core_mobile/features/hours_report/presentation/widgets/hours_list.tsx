@@ -66,7 +66,6 @@ export const HoursList = memo(function HoursList({
         scrollElement={scrollElement}
         estimateSize={104}
         gap={8}
-        getKey={(group, index) => `${group.employeeCode}-${index}`}
         renderItem={(group) => <HoursEmployeeCard group={group} onOpen={_openEmployeeDetailSheet} />}
       />
     </Box>

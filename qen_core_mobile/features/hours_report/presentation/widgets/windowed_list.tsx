@@ -14,7 +14,8 @@ export interface WindowedListProps<T> {
   readonly estimateSize: number;
   /** The space between two rows, in pixels. */
   readonly gap: number;
-  readonly getKey: (item: T, index: number) => Key;
+  /** A row's key for its measured height; by default its position, which costs nothing to work out. */
+  readonly getKey?: (item: T, index: number) => Key;
   /** Draws one row: give a memoized component so that a redraw of the list redraws no row. */
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly testId: string;
@@ -54,10 +55,12 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : getKey(item, index);
-    },
+    getItemKey: getKey
+      ? (index) => {
+          const item = items[index];
+          return item === undefined ? index : getKey(item, index);
+        }
+      : (index) => index,
     gap,
     overscan,
     scrollMargin,
