@@ -111,8 +111,12 @@ export class AttendanceControlCubit extends Cubit<AttendanceControlState> {
         this.emit(new AttendanceControlFailure());
         return;
       }
+      // The range is read once, not once a row: a month of a large company is tens of thousands.
+      const start = _tryParseRangeDate(range.startDate);
+      const end = _tryParseRangeDate(range.endDate);
+      const inRange = (day: number | null) => day !== null && start !== null && end !== null && day >= start && day <= end;
       const kept = rows
-        .filter((row) => _isDateWithinRange(row.ponFecha, range))
+        .filter((row) => inRange(_tryParseReportDate(row.ponFecha)))
         .sort((a, b) => {
           const x = a.ponFecha ?? '';
           const y = b.ponFecha ?? '';
