@@ -74,8 +74,11 @@ test('attendance control: a month of 100 employees scrolls to its last row, whos
   // The counters cover every row, drawn or not.
   await expect(page.getByTestId('attendance-counts')).toHaveText('Sobra tiempo3100Llego tarde0Falta de tiempo0');
   expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+  // The row holding the keyboard focus stays drawn while the list scrolls far from it.
+  await rowAt(list, 1).getByTestId('attendance-row').focus();
 
   const last = await scrollToRow(page, list, 3100);
+  await expect(rowAt(list, 1).getByTestId('attendance-row')).toBeFocused();
   await expect(last).toBeInViewport();
   await expect(last).toContainText('Empleado E100');
   await expect(last).toContainText('Lunes: 2025-03-31T08:00:00');

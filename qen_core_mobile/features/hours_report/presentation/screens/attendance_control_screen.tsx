@@ -83,7 +83,7 @@ export const AttendanceList = memo(function AttendanceList({
       label={t('Estado de Empleados', 'Employee State')}
       items={reports}
       scrollElement={scrollElement}
-      estimateSize={96}
+      estimateSize={110}
       gap={8}
       renderItem={(row) => <AttendanceRow row={row} period={period} openSheet={openSheet} />}
     />

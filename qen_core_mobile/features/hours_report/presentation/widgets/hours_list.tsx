@@ -64,7 +64,7 @@ export const HoursList = memo(function HoursList({
         label={t('Empleados', 'Employees')}
         items={state.reports}
         scrollElement={scrollElement}
-        estimateSize={104}
+        estimateSize={90}
         gap={8}
         renderItem={(group) => <HoursEmployeeCard group={group} onOpen={_openEmployeeDetailSheet} />}
       />

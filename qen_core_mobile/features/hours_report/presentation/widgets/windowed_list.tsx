@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useState, type Key, type ReactNode } from 'react';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
@@ -51,6 +51,9 @@ function useScrollMargin(list: HTMLElement | null, scroll: HTMLElement | null): 
 export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKey, renderItem, testId, label, overscan = 6 }: WindowedListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
+  // The row holding the keyboard focus stays drawn when it scrolls out of view, so that the focus
+  // is not lost and Tab goes on from it.
+  const [focused, setFocused] = useState<number | null>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
@@ -64,6 +67,11 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
     gap,
     overscan,
     scrollMargin,
+    rangeExtractor: (range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focused === null || focused >= items.length || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
   });
   const rows = virtualizer.getVirtualItems();
   return (
@@ -86,6 +94,10 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
             aria-posinset={row.index + 1}
             data-index={row.index}
             ref={virtualizer.measureElement}
+            onFocus={() => setFocused(row.index)}
+            onBlur={(event) => {
+              if (!event.currentTarget.contains(event.relatedTarget)) setFocused((current) => (current === row.index ? null : current));
+            }}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item, row.index)}
