@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
+import { everyRow, rowAt, scrollToRow } from './windowed_lists.ts';
 import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, pdfText, savedDownload, signIn, testOnClockDays, todayThere } from './report_helpers.ts';
 
 // The administrators' hours report ("/hoursReport"), its employee detail sheet and the PDF share.
@@ -242,8 +243,9 @@ testOnClockDays("the detail sheet's share hands over employee_punchs_<ms>.pdf wi
   const sheet = page.getByTestId('employee-detail-sheet');
   await expect(sheet.getByTestId('employee-punch-total')).toHaveText('5 registros');
   // Newest day first on screen.
-  const shownDays = (await sheet.getByTestId('employee-punch-group-date').allTextContents()).map((h) =>
-    h.slice(-10).split('/').reverse().join('-'),
+  // The days are drawn as they scroll into view: read each one there.
+  const shownDays = (await everyRow(page, sheet.getByTestId('employee-punch-days'), (day) => day.getByTestId('employee-punch-group-date').innerText())).map(
+    (h) => h.slice(-10).split('/').reverse().join('-'),
   );
   expect(shownDays).toHaveLength(5);
   expect([...shownDays].sort().reverse()).toEqual(shownDays);
@@ -290,20 +292,23 @@ testOnClockDays('a long list scrolls under the app bar and the period chips; the
   const today = todayThere();
   const many = Array.from({ length: 14 }, (_, i) => hourRow(`E${String(i + 1).padStart(3, '0')}`, `Empleado ${i + 1}`, '1h 0m', today));
   const before = await openHours(page, standIn, many);
-  await expect(cards(page)).toHaveCount(14);
+  const list = page.getByTestId('hours-list');
+  await expect(list).toHaveAttribute('data-count', '14');
+  await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', '14');
   const raw = (await standIn.log()).slice(before).filter((r) => r.path.endsWith('/GetReportingHours')).map((r) => r.rawQuery);
   // No employee code: the key goes without a value.
   expect(raw).toEqual([`startDate=${encodeURIComponent(mdy(today))}&endDate=${encodeURIComponent(mdy(today))}&ciaCode=01&empCod`]);
 
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await expect(cards(page).last()).toBeInViewport();
+  const last = await scrollToRow(page, list, 14);
+  await expect(last).toContainText('Empleado 14');
+  await expect(last).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Reporte de Horas' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Día', exact: true })).toBeInViewport();
   await expect(page.getByTestId('hours-total-card')).not.toBeInViewport();
 
   // The sheet's day requests carry their keys in the order the service reads them.
   const start = (await standIn.log()).length;
-  await cards(page).last().click();
+  await last.getByTestId('hours-employee-card').click();
   await expect(page.getByTestId('employee-detail-sheet')).toBeVisible();
   await expect.poll(async () => (await standIn.log()).slice(start).filter((r) => r.path.endsWith('/ListAttendance')).length).toBe(1);
   const body = (await standIn.log()).slice(start).find((r) => r.path.endsWith('/ListAttendance'))?.body;

@@ -2,7 +2,7 @@ import { EmpHorarioEntity, HourReportEntity, PortalError, left, right, type Hour
 import { describe, expect, it } from 'vitest';
 import { DateRange, PeriodFilter } from '../../../../src/core/services/period_filter.ts';
 import { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
-import { AttendanceControlCubit, _isDateWithinRange, _tryParseRangeDate, _tryParseReportDate } from './attendance_control_cubit.ts';
+import { AttendanceControlCubit, _isDateWithinRange, _reportDayText, _tryParseRangeDate, _tryParseReportDate } from './attendance_control_cubit.ts';
 import type { AttendanceControlSuccess} from './attendance_control_state.ts';
 import { AttendanceControlFailure, type AttendanceControlState } from './attendance_control_state.ts';
 
@@ -133,6 +133,20 @@ describe('attendance dates', () => {
     ['', null],
   ])('range date %j is day %s', (text, day) => {
     expect(_tryParseRangeDate(text)).toBe(day);
+  });
+
+  // The detail sheet of a row asks for the day the row is kept and listed under.
+  it.each([
+    ['2025-03-09T22:00:00-04:00', '03/10/2025'],
+    ['2025-03-10T01:30:00+05:00', '03/09/2025'],
+    ['2025-03-10T08:00:00', '03/10/2025'],
+    ['2025-03-10', '03/10/2025'],
+    ['2025-12-31T23:59:00Z', '12/31/2025'],
+    ['03/10/2025', null],
+    [null, null],
+  ])('a row dated %j is listed and opened on %s', (text, day) => {
+    expect(_reportDayText(text)).toBe(day);
+    if (day !== null) expect(_isDateWithinRange(text, new DateRange(day, day))).toBe(true);
   });
 
   it('includes both ends whatever the time of day', () => {

@@ -49,6 +49,19 @@ export function _tryParseReportDate(text: string | null | undefined): number | n
   return dayNumber(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate());
 }
 
+/**
+ * The day a row is kept and listed under, as "MM/dd/yyyy": the day its detail sheet asks for. For
+ * a text with a zone that is its UTC day, which need not be the day the text writes. None for a
+ * row that is not listed.
+ */
+export function _reportDayText(text: string | null | undefined): string | null {
+  const day = _tryParseReportDate(text);
+  if (day === null) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = Math.trunc(day / 10_000);
+  return `${two(Math.trunc(day / 100) % 100)}/${two(day % 100)}/${String(year).padStart(4, '0')}`;
+}
+
 /** True when the row's day lies in the range, both ends included. */
 export function _isDateWithinRange(dateText: string | null | undefined, range: DateRange): boolean {
   const day = _tryParseReportDate(dateText);
@@ -98,8 +111,12 @@ export class AttendanceControlCubit extends Cubit<AttendanceControlState> {
         this.emit(new AttendanceControlFailure());
         return;
       }
+      // The range is read once, not once a row: a month of a large company is tens of thousands.
+      const start = _tryParseRangeDate(range.startDate);
+      const end = _tryParseRangeDate(range.endDate);
+      const inRange = (day: number | null) => day !== null && start !== null && end !== null && day >= start && day <= end;
       const kept = rows
-        .filter((row) => _isDateWithinRange(row.ponFecha, range))
+        .filter((row) => inRange(_tryParseReportDate(row.ponFecha)))
         .sort((a, b) => {
           const x = a.ponFecha ?? '';
           const y = b.ponFecha ?? '';

@@ -12,13 +12,13 @@ import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
 import { ErrorStateWidget, PeriodFilter, useIsDarkMode } from 'qen_ui';
 import { PeriodFilterChips } from '../widgets/period_chips.tsx';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { formatDateyyyyMMdd } from '../../../../src/core/utils/format_utils.ts';
 import { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
 import { useAppLocalizations } from '../../../../src/l10n/index.ts';
 import { ReportIdentity } from '../../domain/entities/enum_report_identity.ts';
-import { AttendanceControlCubit } from '../cubit/attendance_control_cubit.ts';
+import { AttendanceControlCubit, _reportDayText } from '../cubit/attendance_control_cubit.ts';
 import {
   AttendanceControlFailure,
   AttendanceControlLoading,
@@ -27,6 +27,7 @@ import {
 import { shareReportHourPdf } from '../share/share_report_hour_pdf.ts';
 import { DateHeaderCard, EmployeeAttendanceCard, attendanceRowTexts } from '../widgets/attendance_widgets.tsx';
 import { useEmployeeDetailSheet, type EmployeeDetailSheetRequest } from '../widgets/employee_detail_side_sheet.tsx';
+import { WindowedList } from '../widgets/windowed_list.tsx';
 
 /** What the detail sheet receives for a row: its codes, its name and its day; it shows no hours. */
 export function _buildAttendanceReport(row: HourReportEntity, t: Translate): HourGroupEntity {
@@ -46,32 +47,48 @@ export function _buildAttendanceReport(row: HourReportEntity, t: Translate): Hou
   });
 }
 
-/** One card per row; a tap opens that employee's punches of the row's day. */
-export function AttendanceList({
+/** One row's card; drawn again only when its row or the period changes. */
+const AttendanceRow = memo(function AttendanceRow({
+  row,
+  period,
+  openSheet,
+}: {
+  row: HourReportEntity;
+  period: PeriodFilter;
+  openSheet: (request: EmployeeDetailSheetRequest) => void;
+}) {
+  const t = useT();
+  const group = _buildAttendanceReport(row, t);
+  // The sheet asks for the day the row is listed under (a text with a zone counts on its UTC day).
+  const specificDate = _reportDayText(row.ponFecha) ?? formatDateyyyyMMdd(row.ponFecha ?? '');
+  return <EmployeeAttendanceCard row={row} onTap={() => openSheet({ group, period, specificDate })} />;
+});
+
+/** One card per row, drawn as they scroll into view inside `scrollElement`; a tap opens that employee's punches of the row's day. */
+export const AttendanceList = memo(function AttendanceList({
   period,
   reports,
   openSheet,
+  scrollElement,
 }: {
   period: PeriodFilter;
   reports: readonly HourReportEntity[];
   openSheet: (request: EmployeeDetailSheetRequest) => void;
+  scrollElement: HTMLElement | null;
 }) {
   const t = useT();
   return (
-    <Box data-testid="attendance-list" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {reports.map((row, index) => {
-        const group = _buildAttendanceReport(row, t);
-        return (
-          <EmployeeAttendanceCard
-            key={`${row.empCod ?? ''}-${row.ponFecha ?? ''}-${index}`}
-            row={row}
-            onTap={() => openSheet({ group, period, specificDate: formatDateyyyyMMdd(row.ponFecha ?? '') })}
-          />
-        );
-      })}
-    </Box>
+    <WindowedList
+      testId="attendance-list"
+      label={t('Estado de Empleados', 'Employee State')}
+      items={reports}
+      scrollElement={scrollElement}
+      estimateSize={110}
+      gap={8}
+      renderItem={(row) => <AttendanceRow row={row} period={period} openSheet={openSheet} />}
+    />
   );
-}
+});
 
 /** The administrators' attendance control of one period. */
 export function AttendanceControl() {
@@ -84,6 +101,7 @@ export function AttendanceControl() {
   const [period, setPeriod] = useState<PeriodFilter>(PeriodFilter.day);
   const shareFlow = usePdfShareFlow();
   const sheet = useEmployeeDetailSheet();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   const load = (next: PeriodFilter) => void cubit.fetchAttendanceControl(next);
 
@@ -95,7 +113,7 @@ export function AttendanceControl() {
       </Box>
     );
   } else if (state instanceof AttendanceControlSuccess && state.reports.length > 0) {
-    body = <AttendanceList period={period} reports={state.reports} openSheet={sheet.open} />;
+    body = <AttendanceList period={period} reports={state.reports} openSheet={sheet.open} scrollElement={scrollElement} />;
   } else if (state instanceof AttendanceControlSuccess) {
     body = (
       <Box
@@ -113,7 +131,7 @@ export function AttendanceControl() {
   return (
     <Box
       data-testid="attendance-control-screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: dark ? '#15131C' : '#F5F5F5', color: dark ? '#FFFFFF' : '#111827' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', bgcolor: dark ? '#15131C' : '#F5F5F5', color: dark ? '#FFFFFF' : '#111827' }}
     >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1, flexShrink: 0, bgcolor: dark ? '#2A2B37' : '#FFFFFF' }}>
         <IconButton aria-label={t('Atrás', 'Back')} onClick={() => (router.canPop() ? router.pop() : router.go('/'))} sx={{ color: 'inherit' }}>
@@ -126,38 +144,41 @@ export function AttendanceControl() {
           <RefreshIcon />
         </IconButton>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <DateHeaderCard state={state} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box data-testid="attendance-chips" sx={{ display: 'flex', gap: 1, overflowX: 'auto', flex: 1, py: 0.5 }}>
-            <PeriodFilterChips
-              period={period}
-              onSelect={(member) => {
-                setPeriod(member);
-                load(member);
-              }}
-            />
+      {/* One scroll below the app bar: the date card, the chips and the rows move together. */}
+      <Box ref={setScrollElement} data-testid="attendance-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+          <DateHeaderCard state={state} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box data-testid="attendance-chips" sx={{ display: 'flex', gap: 1, overflowX: 'auto', flex: 1, py: 0.5 }}>
+              <PeriodFilterChips
+                period={period}
+                onSelect={(member) => {
+                  setPeriod(member);
+                  load(member);
+                }}
+              />
+            </Box>
+            <IconButton
+              aria-label={t('Compartir', 'Share')}
+              data-testid="attendance-share"
+              onClick={() =>
+                void shareReportHourPdf(
+                  { flow: shareFlow, l10n },
+                  null,
+                  ReportIdentity.attendanceControl,
+                  cubit.state instanceof AttendanceControlSuccess ? cubit.state.reports : [],
+                )
+              }
+              sx={{ color: 'inherit' }}
+            >
+              <ShareIcon />
+            </IconButton>
           </Box>
-          <IconButton
-            aria-label={t('Compartir', 'Share')}
-            data-testid="attendance-share"
-            onClick={() =>
-              void shareReportHourPdf(
-                { flow: shareFlow, l10n },
-                null,
-                ReportIdentity.attendanceControl,
-                cubit.state instanceof AttendanceControlSuccess ? cubit.state.reports : [],
-              )
-            }
-            sx={{ color: 'inherit' }}
-          >
-            <ShareIcon />
-          </IconButton>
+          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+            {t('Estado de Empleados', 'Employee State')}
+          </Typography>
+          {body}
         </Box>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
-          {t('Estado de Empleados', 'Employee State')}
-        </Typography>
-        {body}
       </Box>
       {sheet.element}
       {shareFlow.element}

@@ -14,12 +14,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { useT, type Translate } from 'qen_platform/locale';
+import { translator, useLanguage, useT, type Translate } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
 import { PeriodFilter, useIsDarkMode } from 'qen_ui';
 import { PeriodFilterChips } from '../widgets/period_chips.tsx';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ModuleInfo } from '../../../../src/common/data/models/module_info.ts';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { sumarTiempos } from '../../../../src/core/utils/hour_report_grouping.ts';
@@ -100,8 +100,15 @@ export function HoursReport() {
   const [searchText, setSearchText] = useState('');
   const shareFlow = usePdfShareFlow();
   const sheet = useEmployeeDetailSheet();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   const load = (next: PeriodFilter) => void cubit.fetchHourReports(next, { l10n });
+  // Summed once per list and period, not at each redraw of the screen (a dialog opening, a keystroke).
+  const language = useLanguage();
+  const total = useMemo(
+    () => (state instanceof HoursReportSuccess && state.reports.length > 0 ? totalCard(state, period, translator(language)) : null),
+    [state, period, language],
+  );
 
   let body: ReactNode = null;
   if (state instanceof HoursReportLoading) {
@@ -111,12 +118,12 @@ export function HoursReport() {
         <Typography>{t('Cargando reporte...', 'Loading Report...')}</Typography>
       </CentredBox>
     );
-  } else if (state instanceof HoursReportSuccess && state.reports.length > 0) {
+  } else if (total !== null) {
     body = (
       <>
-        <HoursCard info={totalCard(state, period, t)} />
+        <HoursCard info={total} />
         <Box sx={{ height: 16 }} />
-        <HoursList period={period} openSheet={sheet.open} />
+        <HoursList period={period} openSheet={sheet.open} scrollElement={scrollElement} />
       </>
     );
   } else if (state instanceof HoursReportSuccess) {
@@ -226,7 +233,7 @@ export function HoursReport() {
         />
       </Box>
       {/* Only the body scrolls: the app bar and the period chips stay in place. */}
-      <Box data-testid="hours-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box ref={setScrollElement} data-testid="hours-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {body}
       </Box>
       {sheet.element}

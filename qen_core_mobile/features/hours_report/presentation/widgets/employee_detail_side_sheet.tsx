@@ -26,7 +26,7 @@ import { sl } from 'qen_platform/registry';
 import { CubitProvider, useCubit, useCubitState } from 'qen_platform/state';
 import { useIsDarkMode, type PeriodFilter } from 'qen_ui';
 import { PeriodFilterChips } from './period_chips.tsx';
-import { memo, useCallback, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { formatDateDayAndDate } from '../../../../src/core/utils/format_utils.ts';
 import type { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
@@ -42,6 +42,7 @@ import {
   type ReportListPunchState,
 } from '../../../report/presentation/cubit/report_list_punch_state.ts';
 import { shareEmployeePunchPdf } from '../share/share_employee_punchs_pdf.ts';
+import { WindowedList } from './windowed_list.tsx';
 import { ReportListPunchCubitType } from '../../../../src/core/injections/state_holder_types.ts';
 
 // One employee's punches over a report period, grouped by date, in a sheet sliding in from the right.
@@ -253,10 +254,48 @@ function PunchCardByEmployee({ punch }: { punch: EmployeePunchDataEntity }) {
   );
 }
 
-function EmployeePunchList({ punches, onShare }: { punches: readonly EmployeePunchDataEntity[]; onShare: () => void }) {
+/** One day of the list: its date, its count and its punches. */
+const EmployeePunchDay = memo(function EmployeePunchDay({ date, records }: { date: string; records: readonly EmployeePunchDataEntity[] }) {
+  return (
+    <Box data-testid="employee-punch-group">
+      <Box sx={{ display: 'flex', alignItems: 'center', p: 1.5, mb: 1.5, borderRadius: '12px', bgcolor: 'rgba(0,149,235,0.08)' }}>
+        <Typography data-testid="employee-punch-group-date" component="h3" sx={{ flex: 1, fontWeight: 600, fontSize: 'inherit' }}>
+          {formatDateDayAndDate(date)}
+        </Typography>
+        <Box data-testid="employee-punch-group-count" sx={{ px: 1, borderRadius: '10px', fontSize: 12, bgcolor: '#0095EB', color: '#FFF' }}>
+          {records.length}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {records.map((record, index) => (
+          <PunchCardByEmployee key={index} punch={record} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+type PunchDay = readonly [date: string, records: readonly EmployeePunchDataEntity[]];
+
+/** The punches by day, newest day first; the days are drawn as they scroll into view. */
+function EmployeePunchList({
+  punches,
+  onShare,
+  scrollElement,
+}: {
+  punches: readonly EmployeePunchDataEntity[];
+  onShare: () => void;
+  scrollElement: HTMLElement | null;
+}) {
   const t = useT();
   const cubit = useCubit(ReportListPunchCubit);
-  const groups = [...cubit.groupPunchesByDate().entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0));
+  // Grouped once per loaded list, not at each redraw of the sheet.
+  const days = useMemo<PunchDay[]>(
+    () => [...cubit.groupPunchesByDate().entries()].sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0)),
+    // The holder's groups follow its current records, which `punches` is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cubit, punches],
+  );
   return (
     <Box data-testid="employee-punch-list">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
@@ -270,23 +309,17 @@ function EmployeePunchList({ punches, onShare }: { punches: readonly EmployeePun
           </IconButton>
         </Tooltip>
       </Box>
-      {groups.map(([date, records]) => (
-        <Box key={date} data-testid="employee-punch-group" sx={{ mb: 3 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', p: 1.5, mb: 1.5, borderRadius: '12px', bgcolor: 'rgba(0,149,235,0.08)' }}>
-            <Typography data-testid="employee-punch-group-date" sx={{ flex: 1, fontWeight: 600 }}>
-              {formatDateDayAndDate(date)}
-            </Typography>
-            <Box data-testid="employee-punch-group-count" sx={{ px: 1, borderRadius: '10px', fontSize: 12, bgcolor: '#0095EB', color: '#FFF' }}>
-              {records.length}
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {records.map((record, index) => (
-              <PunchCardByEmployee key={index} punch={record} />
-            ))}
-          </Box>
-        </Box>
-      ))}
+      <WindowedList
+        testId="employee-punch-days"
+        label={t('Registros', 'Records')}
+        items={days}
+        scrollElement={scrollElement}
+        estimateSize={260}
+        gap={24}
+        overscan={2}
+        getKey={([date]) => date}
+        renderItem={([date, records]) => <EmployeePunchDay date={date} records={records} />}
+      />
     </Box>
   );
 }
@@ -328,6 +361,7 @@ export function EmployeeDetailSideSheet({ group, period: initialPeriod, onClose 
   const state = useCubitState(cubit);
   const [period, setPeriod] = useState(initialPeriod);
   const shareFlow = usePdfShareFlow();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   const loadEmployeePunches = useCallback(
     (next: PeriodFilter) => void cubit.getListPunchInRange(group.companyCode, group.employeeCode, l10n, next),
@@ -353,7 +387,13 @@ export function EmployeeDetailSideSheet({ group, period: initialPeriod, onClose 
     );
   } else if (state instanceof ReportListPunchSuccess && state.punches.length > 0) {
     const punches = state.punches;
-    content = <EmployeePunchList punches={punches} onShare={() => void shareEmployeePunchPdf({ flow: shareFlow, l10n }, punches)} />;
+    content = (
+      <EmployeePunchList
+        punches={punches}
+        scrollElement={scrollElement}
+        onShare={() => void shareEmployeePunchPdf({ flow: shareFlow, l10n }, punches)}
+      />
+    );
   } else if (state instanceof ReportListPunchSuccess) {
     content = (
       <_EmployeePunchStateView
@@ -379,7 +419,7 @@ export function EmployeeDetailSideSheet({ group, period: initialPeriod, onClose 
           </IconButton>
         </Tooltip>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+      <Box ref={setScrollElement} data-testid="employee-detail-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
         <Box sx={{ mt: 1.5 }}>
           <EmployeeDetailPunchHeader group={group} period={period} state={state} />
         </Box>

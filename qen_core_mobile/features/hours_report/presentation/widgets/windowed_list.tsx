@@ -1,0 +1,109 @@
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type Key, type ReactNode } from 'react';
+
+// A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
+// other content above it (a total card, the period chips). The rows keep their own heights: each is
+// measured once drawn, and the estimate only places the rows not drawn yet. Screen readers hear a
+// list of the full length: every drawn row carries its position and the set size.
+
+export interface WindowedListProps<T> {
+  readonly items: readonly T[];
+  /** The element whose scrolling moves the list; the list may sit anywhere inside it. */
+  readonly scrollElement: HTMLElement | null;
+  /** The expected height of a row before it is drawn, in pixels. */
+  readonly estimateSize: number;
+  /** The space between two rows, in pixels. */
+  readonly gap: number;
+  /** A row's key for its measured height; by default its position, which costs nothing to work out. */
+  readonly getKey?: (item: T, index: number) => Key;
+  /** Draws one row: give a memoized component so that a redraw of the list redraws no row. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly testId: string;
+  readonly label?: string;
+  /** Rows drawn beyond each edge of the view. */
+  readonly overscan?: number;
+}
+
+/** The distance from the top of the scrolled content to the top of `list`. */
+function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
+/** The list's offset in its scrolling element, followed as the content above it changes size. */
+function useScrollMargin(list: HTMLElement | null, scroll: HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!list || !scroll) return;
+    const update = () => setMargin(Math.round(offsetWithin(list, scroll)));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(scroll);
+    // Whatever stands before the list, at each level up to the scrolling element, can push it down.
+    for (let node: HTMLElement | null = list; node && node !== scroll; node = node.parentElement) {
+      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) observer.observe(sibling);
+    }
+    return () => observer.disconnect();
+  }, [list, scroll]);
+  return margin;
+}
+
+export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKey, renderItem, testId, label, overscan = 6 }: WindowedListProps<T>) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useScrollMargin(list, scrollElement);
+  // The row holding the keyboard focus stays drawn when it scrolls out of view, so that the focus
+  // is not lost and Tab goes on from it.
+  const [focused, setFocused] = useState<number | null>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: getKey
+      ? (index) => {
+          const item = items[index];
+          return item === undefined ? index : getKey(item, index);
+        }
+      : (index) => index,
+    gap,
+    overscan,
+    scrollMargin,
+    rangeExtractor: (range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focused === null || focused >= items.length || indexes.includes(focused)) return indexes;
+      return [...indexes, focused].sort((a, b) => a - b);
+    },
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={setList}
+      role="list"
+      aria-label={label}
+      data-testid={testId}
+      data-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            onFocus={() => setFocused(row.index)}
+            onBlur={(event) => {
+              if (!event.currentTarget.contains(event.relatedTarget)) setFocused((current) => (current === row.index ? null : current));
+            }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
