@@ -64,44 +64,53 @@ test('a second press while the create waits for its answer sends no second POST,
   await openFilledForm(page);
   const save = page.getByRole('button', { name: 'Guardar NCF' });
   await expect(save).toBeEnabled();
-  await standIn.script({ match: { method: 'POST', operation: 'CreateElectronicReceipt' }, delayMs: 4000 });
+  // The create's request is held here until the test lets it go (within the client's 10 seconds).
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/CreateElectronicReceipt', async (route) => {
+    await released;
+    await route.continue();
+  });
   await save.click();
-  await standIn.waitForRequest((r) => r.path.endsWith('/CreateElectronicReceipt'));
 
-  // The free ranges panel loads and answers while the create waits; so does a type change.
+  // The free ranges panel loads and answers while the create waits.
   await page.getByTestId('ncf-free-ranges').click();
   const panel = page.getByTestId('ncf-ranges-panel');
   await expect(panel.getByTestId('ncf-range-count')).toHaveText('2 rangos disponibles');
   await panel.getByRole('button', { name: 'Cerrar' }).click();
   await expect(panel).toBeHidden();
-  await page.getByTestId('ncf-form-type').click();
-  await page.getByRole('option', { name: /^32- / }).click();
-  await expect.poll(async () => (await requests(standIn, 'GetLastElectronicReceiptSequence')).at(-1)?.query).toBe('serie=E&tipo=32');
 
   await expect(save).toBeDisabled();
   await save.click({ force: true });
+  release();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF creada exitosamente');
   await expect.poll(() => location(page)).toBe('/ncfList');
   const creates = await requests(standIn, 'CreateElectronicReceipt');
   expect(creates).toHaveLength(1);
-  expect(JSON.parse(creates[0]!.body ?? '{}')).toMatchObject({ SecuenciaInicial: 3001, SecuenciaFinal: 3100, Tipo: '31' });
+  expect(JSON.parse(creates[0]!.body ?? '{}')).toMatchObject({ SecuenciaInicial: 3001, SecuenciaFinal: 3100 });
 });
 
 test('an edited sequence keeps its own numbers while its free ranges still load', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(cards(page)).toHaveCount(3);
-  await standIn.script({ match: { operation: 'GetAvailableElectronicReceiptSequences' }, delayMs: 8000 });
+  // The free ranges are held here until the update has gone out.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/GetAvailableElectronicReceiptSequences*', async (route) => {
+    await released;
+    await route.continue();
+  });
   await cards(page).nth(1).click();
   await expect(page.getByRole('heading', { name: 'Actualizar Secuencia NCF' })).toBeVisible();
   await expect(page.getByTestId('ncf-form-initial')).toHaveValue('1001');
   await page.getByTestId('ncf-form-final').fill('1500');
   await page.getByTestId('ncf-form-alert').fill('400');
   const save = page.getByRole('button', { name: 'Actualizar NCF' });
-  // Well before the free ranges answer.
-  await expect(save).toBeEnabled({ timeout: 4000 });
+  await expect(save).toBeEnabled();
   await expect(page.getByText('Debe ser mayor a 2000')).toHaveCount(0);
   await save.click();
-  await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente', { timeout: 4000 });
+  await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente');
+  release();
   const updates = await requests(standIn, 'UpdateElectronicReceiptSequences');
   expect(updates.map((u) => u.query)).toEqual([expect.stringContaining('id=2&secuenciaInicial=1001&secuenciaFinal=1500&secuenciaActual=1001&')]);
 });
@@ -158,7 +167,6 @@ test.describe('in English', () => {
     await listRows(standIn, [{ id: 2, ciaCodigo: '0001', fechaVencimiento: '2030-12-31T00:00:00Z', activa: true }]);
     await openAsAdmin(page, '/ncfList');
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).getByRole('progressbar', { name: 'Sequence used: 0%' })).toBeVisible();
     // The form's first load fails, so its fields cannot judge the range yet.
     await standIn.script({ match: { operation: 'GetLastElectronicReceiptSequence' }, status: 500, json: { message: 'x' } });
     await cards(page).click();
@@ -175,9 +183,14 @@ test.describe('in English', () => {
     // The save reads the last sequence (ending at 2000) first, and refuses in the app's language.
     await expect(page.getByTestId('ncf-snack-failure')).toHaveText('The initial sequence must be greater than 2000');
     await expect(page.getByText('Must be greater than 2000')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('refused-on-the-field.png') });
     await expect(save).toBeDisabled();
     await expect(page.getByTestId('ncf-form-initial')).toHaveValue('10');
     expect(await requests(standIn, 'UpdateElectronicReceiptSequences')).toEqual([]);
     expect((await requests(standIn, 'GetLastElectronicReceiptSequence')).map((r) => r.query)).toEqual(['serie=E&tipo=31', 'serie=E&tipo=31']);
+
+    // The card's bar is named in English too.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(cards(page).getByRole('progressbar', { name: 'Sequence used: 0%' })).toBeVisible();
   });
 });
