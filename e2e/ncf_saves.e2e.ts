@@ -90,6 +90,19 @@ test('a second press while the create waits for its answer sends no second POST,
   expect(JSON.parse(creates[0]!.body ?? '{}')).toMatchObject({ SecuenciaInicial: 3001, SecuenciaFinal: 3100 });
 });
 
+test('after a failed create the save button takes the next press', async ({ page, standIn }) => {
+  await openFilledForm(page);
+  await standIn.script({ match: { method: 'POST', operation: 'CreateElectronicReceipt' }, status: 500, json: { message: 'x' } });
+  const save = page.getByRole('button', { name: 'Guardar NCF' });
+  await save.click();
+  await expect(page.getByTestId('ncf-snack-failure')).toHaveText('Error del servidor');
+  await expect(save).toBeEnabled();
+  await expect(save).toHaveText('Guardar NCF');
+  await save.click();
+  await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF creada exitosamente');
+  expect(await requests(standIn, 'CreateElectronicReceipt')).toHaveLength(2);
+});
+
 test('an edited sequence keeps its own numbers while its free ranges still load', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
   await expect(cards(page)).toHaveCount(3);

@@ -267,6 +267,8 @@ describe('saves', () => {
         kind === 'create'
           ? h.cubit.createElectronicReceipt(MESSAGES, sequence(501, 600))
           : h.cubit.updateSequence(MESSAGES, sequence(501, 600, 550, { id: 3 }));
+      const inFlight: boolean[] = [];
+      h.cubit.stream(() => inFlight.push(h.cubit.saveInFlight));
       const first = save();
       await Promise.resolve();
       // The free ranges panel opens and answers while the first save waits: a success again.
@@ -280,6 +282,9 @@ describe('saves', () => {
       expect(h.calls.filter((c) => c[0] === kind)).toHaveLength(1);
       expect(h.cubit.state).toBeInstanceOf(kind === 'create' ? CreateNcfCreated : UpdateNcfCreated);
       expect(h.cubit.saveInFlight).toBe(false);
+      // Loading while on its way; the outcome is drawn with the save over.
+      expect(inFlight[0]).toBe(true);
+      expect(inFlight.at(-1)).toBe(false);
 
       // Once the outcome is known the next save goes out.
       h.answerCommands(() => Either.right(new CommandResult(true)));

@@ -226,19 +226,21 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
   private async runSave(sequence: SecuenceEntity, messages: NcfRuleMessages, send: () => Promise<CreateNcfState>): Promise<void> {
     if (this.saving || this.isClosed) return;
     this.saving = true;
+    let outcome: CreateNcfState;
     try {
       const refusal = await this.testBeforeSave(sequence, messages);
       if (this.isClosed) return;
       if (refusal !== null) {
-        this.emit(new CreateNcfFailure(refusal));
-        return;
+        outcome = new CreateNcfFailure(refusal);
+      } else {
+        this.emit(new CreateNcfLoading());
+        outcome = await send();
       }
-      this.emit(new CreateNcfLoading());
-      const outcome = await send();
-      if (!this.isClosed) this.emit(outcome);
     } finally {
       this.saving = false;
     }
+    // The save is over before its outcome shows, so the screen drawn for it takes the next press.
+    if (!this.isClosed) this.emit(outcome);
   }
 
   /** Tests the sequence and creates it. A save pressed while another is on its way is ignored. */
