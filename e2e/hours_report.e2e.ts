@@ -337,10 +337,16 @@ function storedPaths(page: Page): Promise<string[]> {
 test("the browser's temporary files of an earlier visit are gone once the page shares again", async ({ page, standIn }) => {
   await openHours(page, standIn);
   await expect(cards(page)).toHaveCount(3);
-  const first = page.waitForEvent('download');
-  await page.getByTestId('hours-share').click();
-  const firstName = (await first).suggestedFilename();
-  expect(await storedPaths(page)).toEqual([`/tmp/${firstName}`]);
+  // A completed share deletes its file; one whose share failed stays where the dialog shows it.
+  const failedShare = async () => {
+    await page.evaluate(() => (window as unknown as { __qenTest: { share: { failNext(n: number): void } } }).__qenTest.share.failNext(2));
+    await page.getByTestId('hours-share').click();
+    const path = ((await page.getByTestId('pdf-share-path').textContent()) ?? '').replace('Ubicación: ', '');
+    await page.getByTestId('pdf-share-alternatives').getByRole('button', { name: 'Cerrar' }).click();
+    return path;
+  };
+  const firstPath = await failedShare();
+  expect(await storedPaths(page)).toEqual([firstPath]);
 
   // A new visit: the save-credentials question was answered on the first one.
   await page.reload();
@@ -354,9 +360,8 @@ test("the browser's temporary files of an earlier visit are gone once the page s
   await scriptHours(standIn, ROWS(todayThere()));
   await goTo(page, '/hoursReport');
   await expect(cards(page)).toHaveCount(3);
-  const second = page.waitForEvent('download');
-  await page.getByTestId('hours-share').click();
-  const secondName = (await second).suggestedFilename();
-  expect(secondName).not.toBe(firstName);
-  expect(await storedPaths(page)).toEqual([`/tmp/${secondName}`]);
+  const secondPath = await failedShare();
+  expect(secondPath).toMatch(/^\/tmp\/hours_report_\d{13}\.pdf$/);
+  expect(secondPath).not.toBe(firstPath);
+  expect(await storedPaths(page)).toEqual([secondPath]);
 });

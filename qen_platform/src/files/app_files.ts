@@ -15,6 +15,11 @@ export abstract class AppFiles {
   abstract writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** The file's bytes, or null when there is no such file. */
   abstract readBytes(path: string): Promise<Uint8Array | null>;
+  /**
+   * Removes every file directly in the temporary directory (the shared files are written there);
+   * folders in it, which other components keep, stay.
+   */
+  abstract clearTemporaryFiles(): Promise<void>;
 }
 
 /** Keeps the files in memory, for unit tests; records what was written and deleted. */
@@ -54,6 +59,13 @@ export class MemoryAppFiles extends AppFiles {
 
   async readBytes(path: string): Promise<Uint8Array | null> {
     return this.files.get(path)?.slice() ?? null;
+  }
+
+  async clearTemporaryFiles(): Promise<void> {
+    const prefix = `${this.temporary}/`;
+    for (const path of [...this.files.keys()]) {
+      if (path.startsWith(prefix) && !path.slice(prefix.length).includes('/')) await this.delete(path);
+    }
   }
 }
 
@@ -97,6 +109,10 @@ class LazyFiles extends AppFiles {
 
   async readBytes(path: string): Promise<Uint8Array | null> {
     return (await this.load()).readBytes(path);
+  }
+
+  async clearTemporaryFiles(): Promise<void> {
+    return (await this.load()).clearTemporaryFiles();
   }
 }
 

@@ -77,6 +77,10 @@ export class BrowserAppFiles extends AppFiles {
     return null;
   }
 
+  async clearTemporaryFiles(): Promise<void> {
+    await emptyTemporaryDirectory(await this.open());
+  }
+
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const factory = this.factory;

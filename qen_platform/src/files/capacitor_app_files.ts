@@ -56,6 +56,15 @@ export class CapacitorAppFiles extends AppFiles {
     }
   }
 
+  async clearTemporaryFiles(): Promise<void> {
+    const { files } = await Filesystem.readdir({ directory: Directory.Cache, path: '' });
+    for (const entry of files) {
+      if (entry.type !== 'file') continue;
+      // One file that cannot go does not keep the others.
+      await Filesystem.deleteFile({ directory: Directory.Cache, path: entry.name }).catch(() => undefined);
+    }
+  }
+
   async readBytes(path: string): Promise<Uint8Array | null> {
     if (!(await this.exists(path))) return null;
     const { data } = await Filesystem.readFile({ path });

@@ -66,11 +66,15 @@ afterEach(() => {
 });
 
 describe('the PDF share flow', () => {
-  it('writes the file into the temporary directory and offers it with its title, text and subject', async () => {
+  it('writes the file into the temporary directory, offers it with its title, text and subject, then deletes it', async () => {
+    let offered: Uint8Array | undefined;
+    sheet.failWhen = (r) => ((offered = files.files.get(r.path)), false);
     start();
     expect(await screen.findByText('Generando PDF...')).toBeInTheDocument();
     await waitFor(() => expect(finished).toBe(true));
-    expect(files.files.get(PATH)).toEqual(BYTES);
+    expect(offered).toEqual(BYTES);
+    expect(files.deleted).toEqual([PATH]);
+    expect(files.files.size).toBe(0);
     expect(sheet.requests).toEqual([
       {
         path: PATH,
@@ -89,6 +93,7 @@ describe('the PDF share flow', () => {
     start();
     await waitFor(() => expect(finished).toBe(true));
     expect(sheet.requests[1]).toEqual({ path: PATH, mimeType: 'application/pdf' });
+    expect(files.deleted).toEqual([PATH]);
     expect(screen.queryByTestId('pdf-share-alternatives')).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
@@ -104,6 +109,18 @@ describe('the PDF share flow', () => {
     expect(await screen.findByTestId('pdf-share-location')).toHaveTextContent(`PDF guardado en ${PATH}`);
     fireEvent.click(screen.getByRole('button', { name: 'Copiar ruta' }));
     await waitFor(() => expect(board.text).toBe(PATH));
+    // The file stays where the dialog said it is.
+    expect(files.files.has(PATH)).toBe(true);
+  });
+
+  it('"Share file" that works from the alternatives deletes the file', async () => {
+    sheet.failures = 2;
+    start();
+    await screen.findByTestId('pdf-share-alternatives');
+    expect(files.files.has(PATH)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir archivo' }));
+    await waitFor(() => expect(files.deleted).toEqual([PATH]));
+    expect(sheet.requests).toHaveLength(3);
   });
 
   it('"Share file" tries again with the texts and says where the file is when that fails too', async () => {
@@ -113,6 +130,7 @@ describe('the PDF share flow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Compartir archivo' }));
     expect(await screen.findByTestId('pdf-share-saved-at')).toHaveTextContent(`El archivo se guardó en: ${PATH}`);
     expect(sheet.requests.map((r) => r.text)).toEqual(['Reporte de horas adjunto.', undefined, 'Reporte de horas adjunto.', undefined]);
+    expect(files.files.has(PATH)).toBe(true);
     expect(screen.queryByTestId('pdf-share-alternatives')).not.toBeInTheDocument();
   });
 

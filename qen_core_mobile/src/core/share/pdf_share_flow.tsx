@@ -67,6 +67,19 @@ export async function performSafeShare(path: string, text: string, subject: stri
   }
 }
 
+/**
+ * Once a share has completed the file goes: it may hold a salary or an identity number, and the
+ * next user of the device must not find it. A file whose share failed stays where the dialog of
+ * alternatives shows it, until sign-out clears the temporary directory.
+ */
+async function discardSharedFile(path: string): Promise<void> {
+  try {
+    await appFiles().delete(path);
+  } catch {
+    // Sign-out clears what is left.
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -138,7 +151,9 @@ export function usePdfShareFlow(): PdfShareFlow {
         await performSafeShare(path, request.text, request.subject(), request.title);
       } catch {
         if (mounted.current) setAlternative({ request, path });
+        return;
       }
+      await discardSharedFile(path);
     },
     [closeProgress, showSnack, t],
   );
@@ -172,7 +187,9 @@ export function usePdfShareFlow(): PdfShareFlow {
               await performSafeShare(path, request.text, request.subject(), request.title);
             } catch {
               showSnack({ message: request.savedAtText(path), testId: 'pdf-share-saved-at' });
+              return;
             }
+            await discardSharedFile(path);
           }}
           onViewLocation={() => {
             setAlternative(null);

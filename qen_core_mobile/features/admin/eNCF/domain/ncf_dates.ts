@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../src/common/domain/date_time.ts';
+import { localCalendarDate, tryParseIsoDate } from '../../../../src/core/utils/iso_date.ts';
 
 // Expiry dates of the fiscal receipt sequences. The service sends them as ISO dates, the screens
 // write them day/month/year. A text is read strictly: an impossible day or month is no date, never
@@ -28,13 +28,13 @@ export function readDayMonthYear(text: string): Date | null {
   return calendarDate(Number(m[3]), Number(m[2]), Number(m[1]));
 }
 
-/** An ISO date or date-time text (a date alone is its local midnight); null otherwise. */
+/**
+ * The local day an ISO date or date-time text writes (its midnight); null otherwise. A time zone in
+ * the text moves nothing: "2030-12-31T00:00:00Z" is 31 December 2030 also west of UTC.
+ */
 export function readIsoDate(text: string): Date | null {
-  try {
-    return DateTime.parseIso(text.trim()).toDate();
-  } catch {
-    return null;
-  }
+  const value = tryParseIsoDate(text.trim());
+  return value === null ? null : localCalendarDate(value);
 }
 
 /** An expiry as the service or a field writes it: ISO first, then day/month/year; null when neither reads. */

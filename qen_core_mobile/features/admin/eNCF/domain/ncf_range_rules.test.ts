@@ -25,6 +25,11 @@ describe('placeRange', () => {
     [{ lastUsed: 500, freeRanges: null }, 501, 502, 'ok'],
     // loaded and empty
     [{ lastUsed: 500, freeRanges: [] }, 1, 2, 'conflict'],
+    // an edited sequence keeps its own numbers before the free ranges load, and only those
+    [{ lastUsed: 500, freeRanges: null, ownRange: r(100, 200) }, 100, 200, 'ok'],
+    [{ lastUsed: 500, freeRanges: null, ownRange: r(100, 200) }, 120, 150, 'ok'],
+    [{ lastUsed: 500, freeRanges: null, ownRange: r(100, 200) }, 100, 201, 'notAfterLast'],
+    [{ lastUsed: 500, freeRanges: [], ownRange: r(100, 200) }, 90, 150, 'conflict'],
     // the serie and type have no sequence yet
     [{ lastUsed: null, freeRanges: null }, 1, 100, 'ok'],
   ] as const)('%j: %i to %i is %s', (context, initial, final, kind) => {

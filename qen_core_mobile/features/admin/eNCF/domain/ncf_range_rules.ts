@@ -19,6 +19,11 @@ export interface RangeContext {
   readonly lastUsed: number | null;
   /** The free ranges; null while they are not loaded. */
   readonly freeRanges: readonly AvailableSequenceEntity[] | null;
+  /**
+   * An edited sequence's own numbers: they are its own, free for it, also before the free ranges
+   * have loaded.
+   */
+  readonly ownRange?: AvailableSequenceEntity | null;
 }
 
 export function freeRangeHolds(range: AvailableSequenceEntity, initial: number, final: number): boolean {
@@ -29,6 +34,8 @@ export function freeRangeHolds(range: AvailableSequenceEntity, initial: number, 
 export function placeRange(context: RangeContext, initial: number, final: number): RangePlacement {
   const last = context.lastUsed;
   if (last === null || initial > last) return { kind: 'ok' };
+  const own = context.ownRange ?? null;
+  if (own !== null && freeRangeHolds(own, initial, final)) return { kind: 'ok' };
   const ranges = context.freeRanges;
   if (ranges === null) return { kind: 'notAfterLast', last };
   if (ranges.some((r) => freeRangeHolds(r, initial, final))) return { kind: 'ok' };

@@ -1,11 +1,11 @@
-import { AvailableSequenceEntity, SecuenceEntity, SecuenceModel } from 'qen_core_package';
+import { SecuenceEntity, SecuenceModel } from 'qen_core_package';
 import type { RouteContext } from 'qen_platform/router';
 import { sl } from 'qen_platform/registry';
 import { CubitProvider } from 'qen_platform/state';
 import { readCreateNcfArguments } from '../../../../src/core/routing/route_arguments.ts';
 import { CreateNcfCubit } from './cubit/create_ncf_cubit.ts';
 import { NcfCubit } from './cubit/ncf_list_cubit.ts';
-import { CreateNcfScreen } from './page/create_ncf_screen.tsx';
+import { CreateNcfScreen, editedSerieAndType, ownRangeOf } from './page/create_ncf_screen.tsx';
 import { NcfListScreen } from './page/ncf_list_screen.tsx';
 import { CreateNcfCubitType, NcfCubitType } from '../../../../src/core/injections/state_holder_types.ts';
 
@@ -37,9 +37,10 @@ function startForm(cubit: CreateNcfCubit, secuencia: SecuenceEntity | null): voi
     void cubit.getLastElectronicReceipt('E', '31');
     return;
   }
-  const { secuenciaInicial, secuenciaFinal, serie, tipo } = secuencia;
-  if (secuenciaInicial === null || secuenciaFinal === null || serie === null || tipo === null) return;
-  void cubit.initializeNcfData(new AvailableSequenceEntity(secuenciaInicial, secuenciaFinal), serie, tipo);
+  // A sequence listed without its serie, type or numbers is still tested against the serie and type
+  // the form shows: the range rules hold on every save.
+  const { serie, tipo } = editedSerieAndType(secuencia);
+  void cubit.initializeNcfData(ownRangeOf(secuencia), serie, tipo);
 }
 
 /** "/createNcf": the company name shown and, to edit, the listed sequence. */

@@ -219,7 +219,8 @@ export function HomeScreen() {
           </IconButton>
         </Tooltip>
         <IconButton
-          aria-label={t('Perfil', 'Profile')}
+          // The name starts with the initials the button shows (speech input names it by them).
+          aria-label={initials !== '' ? `${initials}, ${t('Perfil', 'Profile')}` : t('Perfil', 'Profile')}
           data-testid="home_avatar"
           onClick={() => void router.pushNamed('profile')}
           sx={{ p: 0.5 }}

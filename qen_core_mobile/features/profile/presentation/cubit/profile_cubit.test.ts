@@ -1,6 +1,7 @@
 import { LocationEntity, left, right, type Either } from 'employe_portal_package';
 import { MemoryBoxStore, setBoxStore } from 'qen_platform/box_store';
 import { FakeCrashReporter, setCrashReporter } from 'qen_platform/crash_reporter';
+import { MemoryAppFiles, setAppFiles } from 'qen_platform/files';
 import { MemorySecureStorage, setSecureStorage } from 'qen_platform/secure_storage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CommonLocalDataSourceImpl } from '../../../../src/common/data/common_local_data_source.ts';
@@ -210,6 +211,34 @@ describe('ProfileCubit.logout', () => {
     // The employee record and the work locations stay on the device.
     expect(JSON.parse(String(await rawBox('employeeBox', 'employee')))).toMatchObject({ empCod: '12' });
     expect(JSON.parse(String(await rawBox('locationsBox', 'locations')))).toHaveLength(1);
+  });
+
+  it('deletes the shared files of the temporary directory and keeps the documents', async () => {
+    const files = new MemoryAppFiles();
+    setAppFiles(files);
+    try {
+      const pdf = new Uint8Array([37, 80, 68, 70]);
+      await files.writeBytes('/app/tmp/comprobante_00100000002_01_2025.pdf', pdf);
+      await files.writeBytes('/app/tmp/hours_report_1700000000000.pdf', pdf);
+      await files.writeBytes('/app/documents/app_update.apk', pdf);
+      await makeCubit().logout();
+      expect([...files.files.keys()]).toEqual(['/app/documents/app_update.apk']);
+    } finally {
+      setAppFiles(null);
+    }
+  });
+
+  it('signs out all the same when the files cannot be deleted', async () => {
+    const files = new MemoryAppFiles();
+    files.clearTemporaryFiles = () => Promise.reject(new Error('storage unavailable'));
+    setAppFiles(files);
+    try {
+      await makeCubit().logout();
+      expect(signedIn.currentEmployee).toBeNull();
+      expect(tokenCleared).toBe(1);
+    } finally {
+      setAppFiles(null);
+    }
   });
 
   it('goes on when a step fails', async () => {

@@ -1,3 +1,4 @@
+import { appFiles } from 'qen_platform/files';
 import { Cubit } from 'qen_platform/state';
 import { signedInState as processSignedInState, type SignedInState } from '../../../../src/core/routing/signed_in_state.ts';
 import type { GetEmployeeUseCase } from '../../../../src/common/domain/use_cases/get_employee_use_case.ts';
@@ -80,8 +81,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /**
    * Signs out: clears the signed-in state, switches biometric sign-in off, deletes the saved
-   * credentials, resets the save-credentials question and drops the portal access token. The
-   * stored employee record and work locations stay.
+   * credentials, resets the save-credentials question, drops the portal access token and deletes
+   * the files left in the temporary directory (shared PDFs hold salaries and identity numbers, and
+   * the next user of the device must not find them). The stored employee record and work locations
+   * stay.
    */
   async logout(): Promise<void> {
     this.signedIn.currentEmployee = null;
@@ -90,5 +93,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
     await this.clearCredentialsUseCase.call();
     await this.setCredentialDialogShownUseCase.call(false);
     this.portalClient.clearAccessToken();
+    try {
+      await appFiles().clearTemporaryFiles();
+    } catch (error) {
+      // Signing out goes on; the browser also empties the directory when the app next opens.
+      this.addError(error);
+    }
   }
 }

@@ -29,6 +29,7 @@ const MESSAGES: NcfRuleMessages = {
   currentOutside: 'current outside',
   invalidExpiry: 'bad expiry',
   rangeConflict: 'conflict',
+  notAfterLast: (last) => `not after ${last}`,
   saveFailed: 'not saved',
 };
 
@@ -120,7 +121,7 @@ describe('rule test', () => {
     const h = harness();
     h.queueLast(() => Either.right(lastEnding(500)));
     await h.cubit.getLastElectronicReceipt('E', '31');
-    expect(h.cubit.validateSequenceRanges(under(400, 450, 400), MESSAGES, now)).toBe('La secuencia inicial debe ser mayor a 500');
+    expect(h.cubit.validateSequenceRanges(under(400, 450, 400), MESSAGES, now)).toBe('not after 500');
     expect(h.cubit.validateSequenceRanges(under(501, 600, 501), MESSAGES, now)).toBeNull();
 
     h.queueRanges(() => Either.right([range(200, 300)]));
@@ -231,7 +232,7 @@ describe('saves', () => {
     await h.cubit.getLastElectronicReceipt('E', '31');
     h.queueLast(() => Either.right(lastEnding(500)));
     await h.cubit.createElectronicReceipt(MESSAGES, sequence(400, 450));
-    expect(lastMessage(h.states)).toBe('La secuencia inicial debe ser mayor a 500');
+    expect(lastMessage(h.states)).toBe('not after 500');
     expect(h.calls.map((c) => c[0])).toEqual(['last', 'last']);
 
     h.queueLast(() => fail('Error de conexión'));
@@ -252,6 +253,71 @@ describe('saves', () => {
     await Promise.all([first, second]);
     expect(h.calls.filter((c) => c[0] === 'create')).toHaveLength(1);
     expect(h.cubit.state).toBeInstanceOf(CreateNcfCreated);
+  });
+
+  it.each(['create', 'update'] as const)(
+    'a second %s pressed while the first waits for its answer sends nothing, whatever loads meanwhile',
+    async (kind) => {
+      const h = harness();
+      h.queueLast(() => Either.right(lastEnding(500)));
+      await h.cubit.getLastElectronicReceipt('E', '31');
+      let answer!: (value: Either<Failure, CommandResult>) => void;
+      h.answerCommands(() => new Promise((resolve) => (answer = resolve)));
+      const save = () =>
+        kind === 'create'
+          ? h.cubit.createElectronicReceipt(MESSAGES, sequence(501, 600))
+          : h.cubit.updateSequence(MESSAGES, sequence(501, 600, 550, { id: 3 }));
+      const inFlight: boolean[] = [];
+      h.cubit.stream(() => inFlight.push(h.cubit.saveInFlight));
+      const first = save();
+      await Promise.resolve();
+      // The free ranges panel opens and answers while the first save waits: a success again.
+      h.queueRanges(() => Either.right([range(200, 300)]));
+      await h.cubit.getAvailableElectronicSequence(10, null, 'E', '31');
+      expect(h.cubit.state).toBeInstanceOf(CreateNcfSuccess);
+      expect(h.cubit.saveInFlight).toBe(true);
+      await save();
+      answer(Either.right(new CommandResult(true)));
+      await first;
+      expect(h.calls.filter((c) => c[0] === kind)).toHaveLength(1);
+      expect(h.cubit.state).toBeInstanceOf(kind === 'create' ? CreateNcfCreated : UpdateNcfCreated);
+      expect(h.cubit.saveInFlight).toBe(false);
+      // Loading while on its way; the outcome is drawn with the save over.
+      expect(inFlight[0]).toBe(true);
+      expect(inFlight.at(-1)).toBe(false);
+
+      // Once the outcome is known the next save goes out.
+      h.answerCommands(() => Either.right(new CommandResult(true)));
+      await save();
+      expect(h.calls.filter((c) => c[0] === kind)).toHaveLength(2);
+    },
+  );
+
+  it('an edited sequence keeps its own numbers before its free ranges load, and only those', async () => {
+    const h = harness();
+    h.queueLast(() => Either.right(lastEnding(5000)));
+    let ranges!: (value: Either<Failure, AvailableSequenceEntity[]>) => void;
+    h.queueRanges(() => new Promise((resolve) => (ranges = resolve)));
+    const start = h.cubit.initializeNcfData(range(100, 200), 'E', '31');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.cubit.state).toBeInstanceOf(CreateNcfLoadingAvailableSequences);
+    await h.cubit.updateSequence(MESSAGES, sequence(10, 200, 10, { id: 5 }));
+    expect(lastMessage(h.states)).toBe('not after 5000');
+    await h.cubit.updateSequence(MESSAGES, sequence(100, 200, 100, { id: 5 }));
+    expect(h.calls.filter((c) => c[0] === 'update')).toHaveLength(1);
+    ranges(Either.right([]));
+    await start;
+    expect((h.cubit.state as CreateNcfSuccess).availableRanges).toEqual([range(100, 200)]);
+  });
+
+  it('a sequence edited without its numbers has no range of its own', async () => {
+    const h = harness();
+    h.queueLast(() => Either.right(lastEnding(5000)));
+    h.queueRanges(() => Either.right([]));
+    await h.cubit.initializeNcfData(null, 'E', '31');
+    await h.cubit.updateSequence(MESSAGES, sequence(10, 200, 10, { id: 5 }));
+    expect(lastMessage(h.states)).toBe(MESSAGES.rangeConflict);
+    expect(h.calls.filter((c) => c[0] === 'update')).toEqual([]);
   });
 
   it.each([

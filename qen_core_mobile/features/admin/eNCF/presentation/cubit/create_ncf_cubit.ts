@@ -9,7 +9,7 @@ import type {
 import { Cubit } from 'qen_platform/state';
 import { DateTime } from '../../../../../src/common/domain/date_time.ts';
 import { tryParseIsoDate } from '../../../../../src/core/utils/iso_date.ts';
-import { placeRange } from '../../domain/ncf_range_rules.ts';
+import { placeRange, type RangeContext } from '../../domain/ncf_range_rules.ts';
 import {
   CreateNcfCreated,
   CreateNcfFailure,
@@ -57,11 +57,14 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
   private guardsRanges = false;
   private lastLoad = 0;
   private rangesLoad = 0;
+  /** The edited sequence's own numbers, with its serie and type: free for it alone. */
+  private own: { readonly serie: string; readonly tipo: string; readonly range: AvailableSequenceEntity } | null = null;
   /**
-   * True while a save reads the last sequence before it is tested: the save button stays enabled
-   * then (nothing is loading yet), so a second press must not send the sequence a second time.
+   * True from a save's press until its outcome is a state. Loads that answer meanwhile (the free
+   * ranges panel, a type change) emit states of their own, so the state alone cannot tell that a
+   * save is on its way: one save at a time.
    */
-  private checkingSave = false;
+  private saving = false;
 
   constructor(
     private readonly getLastSequence: GetLastElectronicNcfSequenceUseCase,
@@ -134,8 +137,18 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     );
   }
 
-  /** Edit mode: the last sequence, then (when it loaded) 20 free ranges with the sequence's own range. */
-  async initializeNcfData(ownRange: AvailableSequenceEntity, serie: string, tipo: string): Promise<void> {
+  /** Whether a create or an update is on its way (the save button shows it and takes no press). */
+  get saveInFlight(): boolean {
+    return this.saving;
+  }
+
+  /**
+   * Edit mode: the last sequence, then (when it loaded) 20 free ranges with the sequence's own
+   * range. The own range counts as the sequence's own from the start, before the free ranges load;
+   * a sequence listed without its numbers has none.
+   */
+  async initializeNcfData(ownRange: AvailableSequenceEntity | null, serie: string, tipo: string): Promise<void> {
+    this.own = ownRange === null ? null : { serie, tipo, range: ownRange };
     await this.getLastElectronicReceipt(serie, tipo);
     if (this.state instanceof CreateNcfSuccess) {
       await this.getAvailableElectronicSequence(20, ownRange, serie, tipo);
@@ -143,10 +156,16 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
   }
 
   /** The last sequence and free ranges known for a serie and type (the form's range fields read them). */
-  rangeKnowledge(serie: string, tipo: string): { lastUsed: number | null; lastKnown: boolean; freeRanges: readonly AvailableSequenceEntity[] | null } {
+  rangeKnowledge(serie: string, tipo: string): RangeContext & { readonly lastKnown: boolean } {
     const k = this.knownFor(serie, tipo);
-    if (k === null || !k.lastKnown) return { lastUsed: null, lastKnown: false, freeRanges: k?.ranges ?? null };
-    return { lastUsed: k.last === null ? null : (k.last.secuenciaFinal ?? 0), lastKnown: true, freeRanges: k.ranges };
+    const ownRange = this.ownRangeFor(serie, tipo);
+    if (k === null || !k.lastKnown) return { lastUsed: null, lastKnown: false, freeRanges: k?.ranges ?? null, ownRange };
+    return { lastUsed: k.last === null ? null : (k.last.secuenciaFinal ?? 0), lastKnown: true, freeRanges: k.ranges, ownRange };
+  }
+
+  private ownRangeFor(serie: string | null, tipo: string | null): AvailableSequenceEntity | null {
+    const own = this.own;
+    return own !== null && own.serie === serie && own.tipo === tipo ? own.range : null;
   }
 
   /** The message of the first rule the sequence fails, or null. */
@@ -157,8 +176,12 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     if (!expiresAfter(sequence.fechaVencimiento, now)) return messages.invalidExpiry;
     const k = this.knownFor(sequence.serie, sequence.tipo);
     if (k === null || !k.lastKnown) return null;
-    const placement = placeRange({ lastUsed: k.last === null ? null : (k.last.secuenciaFinal ?? 0), freeRanges: k.ranges }, initial, final);
-    if (placement.kind === 'notAfterLast') return `La secuencia inicial debe ser mayor a ${placement.last}`;
+    const placement = placeRange(
+      { lastUsed: k.last === null ? null : (k.last.secuenciaFinal ?? 0), freeRanges: k.ranges, ownRange: this.ownRangeFor(sequence.serie, sequence.tipo) },
+      initial,
+      final,
+    );
+    if (placement.kind === 'notAfterLast') return messages.notAfterLast(placement.last);
     if (placement.kind === 'conflict') return messages.rangeConflict;
     return null;
   }
@@ -191,66 +214,72 @@ export class CreateNcfCubit extends Cubit<CreateNcfState> {
     // The rules that need nothing loaded come first, so a plain mistake is told without a request.
     const plain = this.validateSequenceRanges({ ...under, serie: null, tipo: null }, messages);
     if (plain !== null) return plain;
-    this.checkingSave = true;
-    try {
-      const loadFailure = await this.ensureLastKnown(sequence);
-      if (loadFailure !== null) return loadFailure;
-    } finally {
-      this.checkingSave = false;
-    }
+    const loadFailure = await this.ensureLastKnown(sequence);
+    if (loadFailure !== null) return loadFailure;
     return this.guardsRanges ? this.validateSequenceRanges(under, messages) : null;
   }
 
   /**
-   * Whether a save may go on: not while another is being tested, nor once the holder is closed; a
-   * refused sequence shows its reason.
+   * Runs one save: none while another is on its way (from its test to its outcome), none once the
+   * holder is closed; a refused sequence shows its reason and sends nothing.
    */
-  private async readyToSave(sequence: SecuenceEntity, messages: NcfRuleMessages): Promise<boolean> {
-    if (this.checkingSave) return false;
-    const refusal = await this.testBeforeSave(sequence, messages);
-    if (this.isClosed) return false;
-    if (refusal !== null) {
-      this.emit(new CreateNcfFailure(refusal));
-      return false;
+  private async runSave(sequence: SecuenceEntity, messages: NcfRuleMessages, send: () => Promise<CreateNcfState>): Promise<void> {
+    if (this.saving || this.isClosed) return;
+    this.saving = true;
+    let outcome: CreateNcfState;
+    try {
+      const refusal = await this.testBeforeSave(sequence, messages);
+      if (this.isClosed) return;
+      if (refusal !== null) {
+        outcome = new CreateNcfFailure(refusal);
+      } else {
+        this.emit(new CreateNcfLoading());
+        outcome = await send();
+      }
+    } finally {
+      this.saving = false;
     }
-    return true;
+    // The save is over before its outcome shows, so the screen drawn for it takes the next press.
+    if (!this.isClosed) this.emit(outcome);
   }
 
-  /** Tests the sequence and creates it. A save pressed while another is being tested is ignored. */
+  /** Tests the sequence and creates it. A save pressed while another is on its way is ignored. */
   async createElectronicReceipt(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
-    if (!(await this.readyToSave(sequence, messages))) return;
-    this.emit(new CreateNcfLoading());
-    const result = await this.createReceipt.call(sequence);
-    result.fold(
-      (failure) => this.emit(new CreateNcfFailure(failure.message)),
-      (answer) =>
-        this.emit(answer.success ? new CreateNcfCreated() : new CreateNcfFailure(withServiceMessage(messages.saveFailed, answer.message))),
-    );
+    await this.runSave(sequence, messages, async () => {
+      const result = await this.createReceipt.call(sequence);
+      return result.fold<CreateNcfState>(
+        (failure) => new CreateNcfFailure(failure.message),
+        (answer) => (answer.success ? new CreateNcfCreated() : new CreateNcfFailure(withServiceMessage(messages.saveFailed, answer.message))),
+      );
+    });
   }
 
-  /** Tests the sequence and sends its expiry (as day/month/year), numbers and state. */
+  /**
+   * Tests the sequence and sends its expiry (as day/month/year), numbers and state. A save pressed
+   * while another is on its way is ignored.
+   */
   async updateSequence(messages: NcfRuleMessages, sequence: SecuenceEntity): Promise<void> {
-    if (!(await this.readyToSave(sequence, messages))) return;
     if (sequence.id === null) {
       // A sequence the service never listed cannot be updated.
-      this.emit(new CreateNcfFailure(messages.saveFailed));
+      if (!this.saving) this.emit(new CreateNcfFailure(messages.saveFailed));
       return;
     }
-    this.emit(new CreateNcfLoading());
-    const result = await this.updateSecuence.call({
-      fechaVencimiento: dayMonthYear(sequence.fechaVencimiento ?? ''),
-      id: sequence.id,
-      secuenciaActual: sequence.secuenciaActual ?? 0,
-      secuenciaFinal: sequence.secuenciaFinal ?? 0,
-      secuenciaInicial: sequence.secuenciaInicial ?? 0,
-      // The list shows a sequence without a flag as active.
-      state: sequence.activa ?? true,
+    const id = sequence.id;
+    await this.runSave(sequence, messages, async () => {
+      const result = await this.updateSecuence.call({
+        fechaVencimiento: dayMonthYear(sequence.fechaVencimiento ?? ''),
+        id,
+        secuenciaActual: sequence.secuenciaActual ?? 0,
+        secuenciaFinal: sequence.secuenciaFinal ?? 0,
+        secuenciaInicial: sequence.secuenciaInicial ?? 0,
+        // The list shows a sequence without a flag as active.
+        state: sequence.activa ?? true,
+      });
+      return result.fold<CreateNcfState>(
+        (failure) => new CreateNcfFailure(failure.message),
+        (answer) => (answer.success ? new UpdateNcfCreated() : new CreateNcfFailure(withServiceMessage(messages.saveFailed, answer.message))),
+      );
     });
-    result.fold(
-      (failure) => this.emit(new CreateNcfFailure(failure.message)),
-      (answer) =>
-        this.emit(answer.success ? new UpdateNcfCreated() : new CreateNcfFailure(withServiceMessage(messages.saveFailed, answer.message))),
-    );
   }
 }
 

@@ -14,25 +14,27 @@ export abstract class CreateNcfState implements ValueState {
   abstract equals(other: unknown): boolean;
 }
 
-export class CreateNcfInitial extends CreateNcfState {
+/** A state without fields: equal to any state of its own class. */
+abstract class FieldlessState extends CreateNcfState {
+  /** The class's name for the state-holder log (production builds drop class names). */
+  protected abstract readonly name: string;
+
   override equals(other: unknown): boolean {
-    return other instanceof CreateNcfInitial;
+    return other instanceof FieldlessState && other.constructor === this.constructor;
   }
 
   override toString(): string {
-    return 'CreateNcfInitial()';
+    return `${this.name}()`;
   }
 }
 
-/** While the last sequence loads, and while a create or an update is sent. */
-export class CreateNcfLoading extends CreateNcfState {
-  override equals(other: unknown): boolean {
-    return other instanceof CreateNcfLoading;
-  }
+export class CreateNcfInitial extends FieldlessState {
+  protected readonly name = 'CreateNcfInitial';
+}
 
-  override toString(): string {
-    return 'CreateNcfLoading()';
-  }
+/** While the last sequence loads, and while a create or an update is sent. */
+export class CreateNcfLoading extends FieldlessState {
+  protected readonly name = 'CreateNcfLoading';
 }
 
 /** While the free ranges load; carries the last sequence known for the serie and type. */
@@ -92,23 +94,11 @@ export class CreateNcfFailure extends CreateNcfState {
 }
 
 /** One-shot: a sequence was created. */
-export class CreateNcfCreated extends CreateNcfState {
-  override equals(other: unknown): boolean {
-    return other instanceof CreateNcfCreated;
-  }
-
-  override toString(): string {
-    return 'CreateNcfCreated()';
-  }
+export class CreateNcfCreated extends FieldlessState {
+  protected readonly name = 'CreateNcfCreated';
 }
 
 /** One-shot: a sequence was updated. */
-export class UpdateNcfCreated extends CreateNcfState {
-  override equals(other: unknown): boolean {
-    return other instanceof UpdateNcfCreated;
-  }
-
-  override toString(): string {
-    return 'UpdateNcfCreated()';
-  }
+export class UpdateNcfCreated extends FieldlessState {
+  protected readonly name = 'UpdateNcfCreated';
 }

@@ -8,6 +8,8 @@ export interface NcfRuleMessages {
   readonly invalidExpiry: string;
   /** The numbers lie in no free range. */
   readonly rangeConflict: string;
+  /** The initial number is not above the last used one, and the free ranges are not known. */
+  readonly notAfterLast: (last: number) => string;
   /** The service answered that it did not save the sequence; its own message follows when it sends one. */
   readonly saveFailed: string;
 }
@@ -27,6 +29,7 @@ export function ncfRuleMessages(t: T): NcfRuleMessages {
       'Las secuencias inicial y final no pueden superponerse con rangos existentes',
       'The initial and final sequences cannot overlap with existing ranges',
     ),
+    notAfterLast: (last) => t(`La secuencia inicial debe ser mayor a ${last}`, `The initial sequence must be greater than ${last}`),
     saveFailed: t('No se pudo guardar la secuencia', 'The sequence could not be saved'),
   };
 }

@@ -38,6 +38,22 @@ export function formTypeEntry(row: NcfTypeRow): string {
   return `${row.code}- ${row.description}`;
 }
 
+/**
+ * The serie and type an edited sequence is shown and tested with: its own, or for one listed
+ * without them the form's first choices ("E", then the serie's first type).
+ */
+export function editedSerieAndType(secuencia: SecuenceEntity): { serie: string; tipo: string } {
+  const serie = secuencia.serie ?? NcfInfo.ncfSerieList[0] ?? 'E';
+  const tipo = secuencia.tipo ?? formTypeList(serie)[0]?.code ?? '31';
+  return { serie, tipo };
+}
+
+/** An edited sequence's own numbers; none when it was listed without them. */
+export function ownRangeOf(secuencia: SecuenceEntity): AvailableSequenceEntity | null {
+  const { secuenciaInicial, secuenciaFinal } = secuencia;
+  return secuenciaInicial === null || secuenciaFinal === null ? null : new AvailableSequenceEntity(secuenciaInicial, secuenciaFinal);
+}
+
 const text = (n: number | null) => (n === null ? '' : String(n));
 
 function SectionHeader({ children }: { children: ReactNode }) {
@@ -53,8 +69,8 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
   const dark = useIsDarkMode();
   const isEdit = secuencia !== null;
 
-  const [serie, setSerie] = useState<string>(() => (isEdit && secuencia.serie !== null ? secuencia.serie : (NcfInfo.ncfSerieList[0] ?? 'E')));
-  const [type, setType] = useState<string>(() => (isEdit && secuencia.tipo !== null ? secuencia.tipo : (formTypeList('E')[0]?.code ?? '31')));
+  const [serie, setSerie] = useState<string>(() => (isEdit ? editedSerieAndType(secuencia).serie : (NcfInfo.ncfSerieList[0] ?? 'E')));
+  const [type, setType] = useState<string>(() => (isEdit ? editedSerieAndType(secuencia).tipo : (formTypeList('E')[0]?.code ?? '31')));
   const typeList = formTypeList(serie);
   const [texts, setTexts] = useState<SequenceFormTexts>(() => ({
     initial: text(secuencia?.secuenciaInicial ?? null),
@@ -100,7 +116,8 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
   const known = cubit.rangeKnowledge(serie, type);
   const messages = sequenceFormMessages(texts, expiry, known, t);
   const valid = checked && formIsValid(messages);
-  const loading = state instanceof CreateNcfLoading;
+  // A save stays on its way while loads answer meanwhile (the free ranges panel, a type change).
+  const loading = state instanceof CreateNcfLoading || cubit.saveInFlight;
   const shown = (message: string | null) => (checked ? message : null);
 
   const change = (key: keyof SequenceFormTexts) => (value: string) => {
@@ -113,8 +130,7 @@ export function CreateNcfScreen({ company, secuencia }: { company: string; secue
     setChecked(true);
   };
 
-  const ownRange = (): AvailableSequenceEntity | null =>
-    isEdit ? new AvailableSequenceEntity(secuencia.secuenciaInicial ?? 0, secuencia.secuenciaFinal ?? 0) : null;
+  const ownRange = (): AvailableSequenceEntity | null => (isEdit ? ownRangeOf(secuencia) : null);
 
   const openRanges = () => {
     void cubit.getAvailableElectronicSequence(10, ownRange(), serie, type);

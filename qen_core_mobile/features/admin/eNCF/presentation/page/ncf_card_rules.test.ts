@@ -1,6 +1,6 @@
 import { SecuenceEntity } from 'qen_core_package';
 import { describe, expect, it } from 'vitest';
-import { ncfCardTitle, ncfProgress, ncfTapAction } from './ncf_card_rules.ts';
+import { ncfCardTitle, ncfProgress, ncfProgressLabel, ncfTapAction } from './ncf_card_rules.ts';
 
 const seq = (secuenciaInicial: number | null, secuenciaFinal: number | null, secuenciaActual: number | null, serie = 'E', tipo = '31') =>
   new SecuenceEntity({ serie, tipo, secuenciaInicial, secuenciaFinal, secuenciaActual });
@@ -36,5 +36,21 @@ describe('sequence cards', () => {
     [2, seq(1, 2, 1, 'B', '99'), 'B', '[3] 99'],
   ] as const)('row %i of %j under serie %s is titled %s', (index, s, serie, title) => {
     expect(ncfCardTitle(index, s, serie)).toBe(title);
+  });
+});
+
+describe('progress bar name', () => {
+  const es = (spanish: string) => spanish;
+  const en = (_spanish: string, english: string) => english;
+  it.each([
+    [0.5, es, 'Secuencia usada: 50 %'],
+    [0.5, en, 'Sequence used: 50%'],
+    [0.333, en, 'Sequence used: 33%'],
+    // as the bar shows it: limited to its ends
+    [1.7, es, 'Secuencia usada: 100 %'],
+    [-0.2, en, 'Sequence used: 0%'],
+    [Number.NaN, en, 'Sequence used: 0%'],
+  ] as const)('%d reads as %s', (progress, t, expected) => {
+    expect(ncfProgressLabel(progress, t)).toBe(expected);
   });
 });

@@ -23,6 +23,15 @@ export function ncfProgress(secuencia: SecuenceEntity): number {
   return (current - initial) / (final - initial);
 }
 
+/**
+ * The progress bar's name for screen readers: the share of the sequence used, as the bar shows it
+ * (limited to 0 to 100 %).
+ */
+export function ncfProgressLabel(progress: number, t: (es: string, en: string) => string): string {
+  const percent = Number.isFinite(progress) ? Math.round(Math.min(1, Math.max(0, progress)) * 100) : 0;
+  return t(`Secuencia usada: ${percent} %`, `Sequence used: ${percent}%`);
+}
+
 /** What a tap on a listed sequence opens. */
 export function ncfTapAction(secuencia: SecuenceEntity): 'form' | 'panel' | 'none' {
   const initial = secuencia.secuenciaInicial ?? 0;

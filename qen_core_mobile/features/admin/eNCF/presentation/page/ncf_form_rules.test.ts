@@ -29,6 +29,9 @@ describe('sequence form fields', () => {
     [texts('501', '600'), last500([new AvailableSequenceEntity(400, 450)]), {}],
     // a free range's last number cannot start a range inside it
     [texts('450', '451'), last500([new AvailableSequenceEntity(400, 450)]), { initial: 'La secuencia se encuentra en un rango utilizado.', final: 'La secuencia se encuentra en un rango utilizado.' }],
+    // an edited sequence's own numbers are its own before the free ranges load
+    [texts('100', '200'), { lastUsed: 5000, freeRanges: null, ownRange: new AvailableSequenceEntity(100, 200) }, {}],
+    [texts('10', '200'), { lastUsed: 5000, freeRanges: null, ownRange: new AvailableSequenceEntity(100, 200) }, { initial: 'Debe ser mayor a 5000', final: 'Debe ser mayor a 5000' }],
   ])('%j with %j', (fields, known, expected) => {
     const messages = sequenceFormMessages(fields, tomorrow, known, t, now);
     expect(messages).toEqual({ initial: null, final: null, current: null, alert: null, expiry: null, ...expected });

@@ -12,6 +12,8 @@ export interface FormRangeKnowledge {
   /** The final number of the last sequence; null when none is known or the type has none. */
   readonly lastUsed: number | null;
   readonly freeRanges: readonly AvailableSequenceEntity[] | null;
+  /** An edited sequence's own numbers, free for it before the free ranges have loaded. */
+  readonly ownRange?: AvailableSequenceEntity | null;
 }
 
 export interface SequenceFormTexts {
@@ -45,13 +47,15 @@ export function sequenceFormMessages(
   const final = number(texts.final);
   const ranges = known.freeRanges;
   const last = known.lastUsed;
+  const own = known.ownRange ?? null;
+  // A range needs a final number above its initial one, so a free range's last number cannot start one.
+  const canStart = (r: AvailableSequenceEntity) => r.desde <= initial && initial < r.hasta;
 
   let initialMessage: string | null = null;
   if (texts.initial === '') initialMessage = required;
-  else if (last !== null && initial <= last) {
+  else if (last !== null && initial <= last && !(own !== null && canStart(own))) {
     if (ranges === null || ranges.length === 0) initialMessage = mustExceed(last);
-    // A range needs a final number above its initial one, so a free range's last number cannot start one.
-    else if (!ranges.some((r) => r.desde <= initial && initial < r.hasta)) initialMessage = used;
+    else if (!ranges.some(canStart)) initialMessage = used;
   }
 
   let finalMessage: string | null = null;

@@ -10,14 +10,14 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SecuenceEntity, SequenceNcfEntity } from 'qen_core_package';
 import { useOnResume } from 'qen_platform/app_lifecycle';
-import { useT } from 'qen_platform/locale';
+import { useT, type Translate } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitListener, useCubitState } from 'qen_platform/state';
 import { QenColors, TintedSvg, useIsDarkMode } from 'qen_ui';
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons } from '../../../../../assets/asset_paths.ts';
 import { ALL_TYPES_CODE, NcfInfo } from '../../../../../src/core/utils/ncf_info.ts';
-import { ncfCardTitle, ncfProgress, ncfTapAction } from './ncf_card_rules.ts';
+import { ncfCardTitle, ncfProgress, ncfProgressLabel, ncfTapAction } from './ncf_card_rules.ts';
 import { CreateNcfCubit } from '../cubit/create_ncf_cubit.ts';
 import { CreateNcfFailure, UpdateNcfCreated } from '../cubit/create_ncf_state.ts';
 import { NcfCubit } from '../cubit/ncf_list_cubit.ts';
@@ -41,9 +41,10 @@ function shown(value: number | string | null): string {
   return value === null ? '—' : String(value);
 }
 
-function cardProps(row: SequenceNcfEntity, index: number, ncfSerie: string | null, onTap: () => void): NcfCardWidgetProps {
+function cardProps(row: SequenceNcfEntity, index: number, ncfSerie: string | null, t: Translate, onTap: () => void): NcfCardWidgetProps {
   const s = row.secuencia;
   const active = s.activa ?? true;
+  const progress = ncfProgress(s);
   return {
     title: ncfCardTitle(index, s, ncfSerie),
     status: active ? 'Activo' : 'Inactivo',
@@ -51,7 +52,8 @@ function cardProps(row: SequenceNcfEntity, index: number, ncfSerie: string | nul
     startLine: `inicio: ${shown(s.secuenciaInicial)}`,
     currentText: shown(s.secuenciaActual),
     finalText: shown(s.secuenciaFinal),
-    progress: ncfProgress(s),
+    progress,
+    progressLabel: ncfProgressLabel(progress, t),
     progressColor: active ? NCF_GREEN : QenColors.grey500,
     onTap,
   };
@@ -140,7 +142,7 @@ export function NcfListScreen() {
             {t('No se encontraron NCFs con el filtro aplicado.', 'No NCFs found with the applied filter.')}
           </Typography>
         ) : (
-          rows.map((row, i) => <NcfCardWidget key={i} {...cardProps(row, i, filters.ncfSerie, () => tap(row))} />)
+          rows.map((row, i) => <NcfCardWidget key={i} {...cardProps(row, i, filters.ncfSerie, t, () => tap(row))} />)
         )}
       </Box>
     );

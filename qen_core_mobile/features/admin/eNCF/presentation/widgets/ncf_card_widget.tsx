@@ -14,6 +14,8 @@ export interface NcfCardWidgetProps {
   readonly finalText: string;
   /** 0 to 1 (values beyond are shown at the nearest end). */
   readonly progress: number;
+  /** The progress bar's accessible name: the share used, in the screen's language. */
+  readonly progressLabel: string;
   readonly progressColor: string;
   readonly onTap: () => void;
 }
@@ -84,6 +86,7 @@ export function NcfCardWidget(props: NcfCardWidgetProps) {
         </Typography>
         <LinearProgress
           data-testid="ncf-card-progress"
+          aria-label={props.progressLabel}
           data-value={value}
           variant="determinate"
           value={value * 100}
