@@ -3,7 +3,9 @@
 // by the stand-in, in Chromium with a phone viewport, (a) unthrottled and (b) on the slow phone and
 // link of bench_kit.mjs (4x CPU, 150 ms latency, 1.6 Mbps down). Each run opens a fresh profile; one
 // warm-up, then 5 runs (`BENCH_RUNS` to change) per journey and condition; prints medians and ranges.
-// `BENCH_JOURNEYS=signIn,localPunch` runs only the named journeys; `BENCH_CONDITIONS=b` only one condition.
+// `BENCH_JOURNEYS=signIn,localPunch` runs only the named journeys; `BENCH_CONDITIONS=b` only one condition;
+// `BENCH_APP_DIST=<dir>` serves a build made beforehand (e.g. of another commit, built with
+// `VITE_MAP_TILE_HOST=/`) instead of building the app.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -216,9 +218,12 @@ async function main() {
   let server;
   let browser;
   try {
-    console.log('Building the app (production, map tiles from the serving origin)...');
-    const appOut = join(outRoot, 'app');
-    await buildApp(appOut, { VITE_MAP_TILE_HOST: '/' });
+    let appOut = process.env.BENCH_APP_DIST;
+    if (!appOut) {
+      console.log('Building the app (production, map tiles from the serving origin)...');
+      appOut = join(outRoot, 'app');
+      await buildApp(appOut, { VITE_MAP_TILE_HOST: '/' });
+    }
     server = await startStandIn({ port: 0, staticDir: appOut });
     browser = await launchBrowser();
     const results = [];
