@@ -46,8 +46,8 @@ export type LazyRouteScreen = RouteScreen & { preload(): Promise<void> };
 
 /**
  * A screen whose code loads when its route is first shown, with the code of the state holders it
- * looks up (`holders`) and whatever else its first picture or first request needs (`alongside`),
- * so that the sign-in route starts with only what it needs. Once the code has arrived the page is
+ * looks up (`holders`), and starts fetching whatever its first picture or first answers need next
+ * (`alongside`), so that the sign-in route starts with only what it needs. Once the code has arrived the page is
  * drawn at once; while it loads the page stays empty (a brief moment on a device). When it cannot
  * be fetched (no connection) the page shows the no-connection page, whose retry fetches it again.
  */
@@ -57,8 +57,11 @@ function lazyScreen(
   alongside: ReadonlyArray<() => Promise<unknown>> = [],
 ): LazyRouteScreen {
   const code = new LazyCode(async () => {
+    // What comes alongside is fetched with the screen's code but not waited for: whoever uses it
+    // waits for it then (a failure is theirs too).
+    for (const next of alongside) next().catch(() => undefined);
     // The page looks its state holders up as it is built: their code comes with the screen's.
-    const [screen] = await Promise.all([load(), ...holders.map((holder) => holder.load()), ...alongside.map((next) => next())]);
+    const [screen] = await Promise.all([load(), ...holders.map((holder) => holder.load())]);
     return screen;
   });
   const screen: RouteScreen = (ctx) => <RouteCode code={code} ctx={ctx} />;
