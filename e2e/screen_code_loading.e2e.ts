@@ -62,31 +62,25 @@ test('a screen whose code came before is drawn at once when the punch button is 
   await expect.poll(() => scriptsOf(requests).some((url) => /\/assets\/local_punch_route-[^/]*\.js$/.test(url))).toBe(true);
   await page.waitForLoadState('networkidle');
 
-  // From the tap to the screen in the page, counted in the page's own clock.
-  const elapsed = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const button = document.querySelector<HTMLElement>('[data-testid="punch-button"]')!;
-        const started = performance.now();
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="local_punch_screen"]')) {
-            observer.disconnect();
-            resolve(performance.now() - started);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        button.click();
-      }),
-  );
+  // The screen is in the page by the first frame after the tap, however busy the machine: a screen
+  // that suspended would be held back for at least 300 ms after its fallback.
+  const shownByNextFrame = await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('[data-testid="punch-button"]')!.click();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return document.querySelector('[data-testid="local_punch_screen"]') !== null;
+  });
+  expect(shownByNextFrame).toBe(true);
   await expect(page.getByTestId('local_punch_screen')).toBeVisible();
-  // A suspended screen would be held back for at least 300 ms after its fallback.
-  expect(elapsed).toBeLessThan(250);
 });
 
-async function dashboardAnswersEnded(page: Page, requests: Request[]): Promise<number> {
-  const api = requests.filter((r) => /\/api\/(ListAttendance|GetAllReport|GetReportingHours)$/.test(new URL(r.url()).pathname));
-  const ends = await Promise.all(api.map(async (r) => (await r.response()) && r.timing().responseEnd + r.timing().startTime));
-  return Math.max(...ends.map((end) => (typeof end === 'number' ? end : 0)));
+/** The page's requests in the order the browser reported them: each request, and the end of each dashboard answer. */
+function watchRequests(page: Page): string[] {
+  const events: string[] = [];
+  const dashboard = (r: Request) => /\/api\/(ListAttendance|GetAllReport|GetReportingHours)$/.test(new URL(r.url()).pathname);
+  page.on('request', (r) => events.push(`start ${r.url()}`));
+  page.on('requestfinished', (r) => dashboard(r) && events.push(`end ${r.url()}`));
+  page.on('requestfailed', (r) => dashboard(r) && events.push(`end ${r.url()}`));
+  return events;
 }
 
 for (const [who, user, expected, notExpected] of [
@@ -94,16 +88,16 @@ for (const [who, user, expected, notExpected] of [
   ['an administrator', ADMIN, ['hours_report_route', 'attendance_control_route', 'punch_geolocation_route'], ['local_punch_route', 'punch_location_route']],
 ] as const) {
   test(`the dashboard of ${who} fetches the next screens' code only after its own requests`, async ({ page, standIn }) => {
-    const requests: Request[] = [];
-    page.on('request', (r) => requests.push(r));
+    const events = watchRequests(page);
     await signIn(page, user);
     await dashboardLoaded(standIn);
-    const chunk = (name: string) => requests.find((r) => r.resourceType() === 'script' && new RegExp(`/assets/${name}-[^/]*\\.js$`).test(r.url()));
-    await expect.poll(() => expected.every((name) => chunk(name) !== undefined)).toBe(true);
-    const answered = await dashboardAnswersEnded(page, requests);
-    for (const name of expected) expect(chunk(name)!.timing().startTime).toBeGreaterThanOrEqual(answered);
+    const started = (name: string) => events.findIndex((e) => new RegExp(`^start .*/assets/${name}-[^/]*\\.js$`).test(e));
+    await expect.poll(() => expected.every((name) => started(name) >= 0)).toBe(true);
+    const lastAnswer = events.map((e) => e.startsWith('end ')).lastIndexOf(true);
+    expect(lastAnswer).toBeGreaterThan(0);
+    for (const name of expected) expect(started(name), name).toBeGreaterThan(lastAnswer);
     await page.waitForLoadState('networkidle');
-    for (const name of notExpected) expect(chunk(name), name).toBeUndefined();
+    for (const name of notExpected) expect(started(name), name).toBe(-1);
   });
 }
 
