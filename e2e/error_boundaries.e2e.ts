@@ -78,15 +78,16 @@ test('a page that throws shows the error page in its place; the page under it st
   await expect(page.getByTestId('error-page')).toHaveCount(0);
 });
 
-test('a screen chunk that fails to load shows the error page; the page under it stays usable and a later visit loads', async ({ page }) => {
+test('a screen chunk that cannot be fetched shows the no-connection page; the page under it stays usable and a later visit loads', async ({ page }) => {
   await startSignedOut(page);
   await page.route(/change_password_route-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await control(page, 'session', 'push', '/changePassword');
-  await expect(shownPage(page, '/changePassword').getByTestId('error-page')).toBeVisible();
+  await expect(shownPage(page, '/changePassword').getByTestId('route_code_unreachable')).toBeVisible();
+  await expect(page.getByTestId('error-page')).toHaveCount(0);
 
   await control(page, 'session', 'pop');
   await expect(shownPage(page, '/login')).toBeVisible();
-  await expect(page.getByTestId('error-page')).toHaveCount(0);
+  await expect(page.getByTestId('route_code_unreachable')).toHaveCount(0);
   const field = shownPage(page, '/login').locator('input').first();
   await field.fill('001');
   await expect(field).toHaveValue('001');

@@ -195,7 +195,8 @@ test('sharing hands over a PDF named hours_report_<ms>.pdf that holds the rows s
   const fonts = execFileSync('pdffonts', [path], { encoding: 'utf8' });
   expect(fonts).toMatch(/Roboto-Regular\s+CID TrueType/);
   // The document was laid out away from the screen's thread.
-  expect(workers.some((url) => url.includes('pdf_worker'))).toBe(true);
+  // (Started at idle time once the report was shown, or at the tap.)
+  expect([...workers, ...page.workers().map((w) => w.url())].some((url) => url.includes('pdf_worker'))).toBe(true);
   const shared = await controls(page, (c) => c.share?.shared ?? []);
   expect(shared).toEqual([
     { path: `/tmp/${file.suggestedFilename()}`, text: 'Reporte de horas adjunto.', subject: expect.stringMatching(/^Reporte de horas - \d{4}-\d\d-\d\d$/), title: 'Reporte de horas' },

@@ -6,7 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { repoRoot } from './setup.mjs';
 
-/** `npm test` fails when the production build's sign-in route grows past this (the figure reached, 147.4, with a little room). */
+/**
+ * `npm test` fails when the production build's sign-in route grows past this (the figure reached,
+ * 148.9 with the no-connection page of unreachable screen code in the first chunk, with a little room).
+ */
 export const BUDGET_KIB = 150;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */

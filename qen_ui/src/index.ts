@@ -13,6 +13,7 @@ export { CustomerMiniCard } from './cards/customer_mini_card.tsx';
 export { MiniInformativeCard } from './cards/mini_informative_card.tsx';
 export type { MiniInformativeCardProps } from './cards/mini_informative_card.tsx';
 export { MetricChart } from './cards/metric_chart.tsx';
+export { metricChartCode } from './cards/metric_chart_code.ts';
 export type { MetricChartProps } from './cards/metric_chart.tsx';
 export { bottomTitle } from './cards/metric_chart_labels.ts';
 export type { ChartPoint } from './cards/metric_chart_labels.ts';

@@ -8,20 +8,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startStandIn } from 'tenant_stand_in';
 import { initialJavaScript } from '../bundle_size.mjs';
-import { repoRoot } from '../setup.mjs';
+import { buildApp, freshPage, launchBrowser, median } from './bench_kit.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 const bareDir = fileURLToPath(new URL('./bare_page/', import.meta.url));
-const appDir = join(repoRoot, 'qen_core_mobile');
 
 // Runs in the page before its scripts: once a frame, until "Login" shows and the first field focuses.
-function watchForUsablePage() {
+export function watchForUsablePage() {
   window.__usableAt = null;
   const loginText = () =>
     document.evaluate("//*[normalize-space(text())='Login']", document.body ?? document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
@@ -52,7 +48,7 @@ async function buildBoth(outRoot) {
   const appOut = join(outRoot, 'app');
   const bareOut = join(outRoot, 'bare');
   console.log('Building the app (production) and the bare page...');
-  await build({ configFile: join(appDir, 'vite.config.ts'), root: appDir, logLevel: 'error', build: { outDir: appOut, emptyOutDir: true } });
+  await buildApp(appOut);
   await build({
     configFile: false,
     root: bareDir,
@@ -65,13 +61,8 @@ async function buildBoth(outRoot) {
 }
 
 async function timeOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const { context, page } = await freshPage(browser, { throttled: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await page.addInitScript(watchForUsablePage);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__usableAt !== null, null, { timeout: 120_000, polling: 100 });
@@ -80,12 +71,6 @@ async function timeOnce(browser, url) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main() {
   const outRoot = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -97,11 +82,7 @@ async function main() {
     servers.push(app);
     const bare = await startStandIn({ port: 0, staticDir: bareOut });
     servers.push(bare);
-    browser = await chromium.launch({
-      headless: true,
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
+    browser = await launchBrowser();
     const times = { app: [], bare: [] };
     console.log(`Warm-up, then ${RUNS} runs of each, alternating...`);
     await timeOnce(browser, `${app.url}/`);
@@ -126,4 +107,5 @@ async function main() {
   }
 }
 
-await main();
+// Run as a script; the journeys benchmark imports the page-side watcher.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

@@ -14,6 +14,8 @@ type WorkerAnswer = { id: number; bytes: Uint8Array } | { id: number; error: str
 
 let worker: Worker | null = null;
 let workerBroken = false;
+/** Whether the builder was made ready ahead of the first document. */
+let prepared = false;
 let nextId = 0;
 const pending = new Map<number, Pending>();
 
@@ -41,6 +43,7 @@ function startWorker(): Worker | null {
     workerBroken = true;
     return null;
   }
+  const started = worker;
   worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const answer = event.data;
     const job = pending.get(answer.id);
@@ -51,7 +54,16 @@ function startWorker(): Worker | null {
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    abandonWorker();
+    if (worker !== started) return;
+    if (pending.size > 0) {
+      abandonWorker();
+      return;
+    }
+    // Only the preparation was under way (its code may simply not have arrived): the first document
+    // starts a worker again.
+    started.terminate();
+    worker = null;
+    prepared = false;
   };
   return worker;
 }
@@ -67,6 +79,28 @@ class TestPdfControl {
 
 const testControl = testControlsEnabled ? new TestPdfControl() : null;
 if (testControl) registerTestControl('pdf', testControl);
+
+/**
+ * Makes the builder ready ahead of the first document (at idle time, once a screen that shares
+ * documents is shown): the worker starts and loads the library, so the first share does not wait
+ * for its code. Safe to call again; a failure is left to the first build.
+ */
+export function preparePdfBuilder(): void {
+  if (prepared) return;
+  prepared = true;
+  const target = startWorker();
+  if (!target) {
+    void import('./pdf_render.ts').then(({ preparePdfLibrary }) => preparePdfLibrary(), () => {
+      prepared = false;
+    });
+    return;
+  }
+  try {
+    target.postMessage({ prepare: true });
+  } catch {
+    prepared = false;
+  }
+}
 
 /** The document's bytes. Raises the layout's fault when the document cannot be built. */
 export function buildPdf(request: PdfBuildRequest): Promise<Uint8Array> {

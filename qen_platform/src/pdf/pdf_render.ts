@@ -35,6 +35,14 @@ function loadLibrary(): Promise<PdfMake> {
   return library;
 }
 
+/** Loads the library ahead of the first document. A failure is left to that document. */
+export function preparePdfLibrary(): Promise<void> {
+  return loadLibrary().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const step = 0x8000;

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, type CSSProperties } from 'react';
+import { useLazyCode } from 'qen_platform/lazy_code';
+import type { CSSProperties } from 'react';
 import { QenColors } from '../widgets/colors.ts';
 import { useIsDarkMode } from '../widgets/dark_mode.tsx';
+import { metricChartCode } from './metric_chart_code.ts';
 import type { ChartPoint } from './metric_chart_labels.ts';
-
-const MetricChartView = lazy(() => import('./metric_chart_view.tsx'));
 
 export interface MetricChartProps {
   title: string;
@@ -20,6 +20,8 @@ export interface MetricChartProps {
 export function MetricChart({ title, titleStyle, bottomLabels, points }: MetricChartProps) {
   const dark = useIsDarkMode();
   const theme = useTheme();
+  // Drawn at once when its code has arrived; until then (or when it cannot be fetched) the area stays empty.
+  const MetricChartView = useLazyCode(metricChartCode).module?.default ?? null;
   return (
     <Paper
       elevation={3}
@@ -28,9 +30,7 @@ export function MetricChart({ title, titleStyle, bottomLabels, points }: MetricC
       <div style={titleStyle}>{title}</div>
       <Box sx={{ height: 20 }} />
       <Box sx={{ height: 180, width: '100%' }} data-testid="metric-chart-area">
-        <Suspense fallback={null}>
-          <MetricChartView labels={bottomLabels} points={points} lineColor={theme.palette.primary.main} />
-        </Suspense>
+        {MetricChartView && <MetricChartView labels={bottomLabels} points={points} lineColor={theme.palette.primary.main} />}
       </Box>
     </Paper>
   );

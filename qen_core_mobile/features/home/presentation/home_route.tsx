@@ -4,10 +4,21 @@ import { HomeCubit } from './cubit/home_cubit.ts';
 import { HomeScreen } from './screens/home_screen.tsx';
 import { HomeCubitType } from '../../../src/core/injections/state_holder_types.ts';
 
-/** The page of "/": a fresh `HomeCubit` whose first load starts at creation. */
-export function HomeRoutePage() {
+/**
+ * The page of "/": a fresh `HomeCubit` whose first load starts at creation. `afterFirstLoad` runs
+ * once that load has ended, all its requests answered or failed (work that must not compete with
+ * them, such as fetching the code of the next screens).
+ */
+export function HomeRoutePage({ afterFirstLoad }: { afterFirstLoad?: () => void } = {}) {
   return (
-    <CubitProvider type={HomeCubit} create={() => sl.get(HomeCubitType)} onCreated={(c) => void c.loadEmployee()}>
+    <CubitProvider
+      type={HomeCubit}
+      create={() => sl.get(HomeCubitType)}
+      onCreated={(c) => {
+        void c.loadEmployee();
+        if (afterFirstLoad) void c.firstLoadEnded().then(afterFirstLoad);
+      }}
+    >
       <HomeScreen />
     </CubitProvider>
   );

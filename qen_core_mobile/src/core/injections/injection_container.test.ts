@@ -21,15 +21,8 @@ import {
 } from 'employe_portal_package';
 import {
   GetApplyInvoiceAuthorizationUseCase,
-  GetAvailableElectronicSequenceUseCase,
-  GetBalanceByClientUseCase,
-  GetClientAuthorizationUseCase,
   GetElectronicReceiptsUseCase,
-  GetLastElectronicNcfSequenceUseCase,
-  LoginRepository,
-  PostCreateElectronicReceiptUseCase,
-  RemoteLoginDatasource,
-  UpdateSecuenceNcfUseCase,
+  LoginRepositoryImpl,
 } from 'qen_core_package';
 import { BoxStore, MemoryBoxStore, setBoxStore, type Box } from 'qen_platform/box_store';
 import { FakeRuntimePermissions, setRuntimePermissions } from 'qen_platform/permissions';
@@ -61,6 +54,19 @@ import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_u
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { AndroidPermissionService } from '../services/android_permission_service.ts';
 import { PermissionService } from '../services/permission_service.ts';
+import {
+  GetApplyInvoiceAuthorizationUseCaseType,
+  GetAvailableElectronicSequenceUseCaseType,
+  GetBalanceByClientUseCaseType,
+  GetClientAuthorizationUseCaseType,
+  GetElectronicReceiptsUseCaseType,
+  GetLastElectronicNcfSequenceUseCaseType,
+  LoginRepositoryType,
+  PostCreateElectronicReceiptUseCaseType,
+  RemoteLoginDatasourceType,
+  UpdateSecuenceNcfUseCaseType,
+  loadCoreServiceRows,
+} from './core_service_types.ts';
 import { injectDependencies } from './injection_container.ts';
 import {
   AttendanceControlCubitType,
@@ -80,14 +86,14 @@ import {
 const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PermissionService', PermissionService],
   ['CoreAllPortalClientFactory', CoreAllPortalClientFactory],
-  ['GetApplyInvoiceAuthorizationUseCase', GetApplyInvoiceAuthorizationUseCase],
-  ['GetAvailableElectronicSequenceUseCase', GetAvailableElectronicSequenceUseCase],
-  ['GetBalanceByClientUseCase', GetBalanceByClientUseCase],
-  ['GetClientAuthorizationUseCase', GetClientAuthorizationUseCase],
-  ['GetElectronicReceiptsUseCase', GetElectronicReceiptsUseCase],
-  ['GetLastElectronicNcfSequenceUseCase', GetLastElectronicNcfSequenceUseCase],
-  ['PostCreateElectronicReceiptUseCase', PostCreateElectronicReceiptUseCase],
-  ['UpdateSecuenceNcfUseCase', UpdateSecuenceNcfUseCase],
+  ['GetApplyInvoiceAuthorizationUseCase', GetApplyInvoiceAuthorizationUseCaseType],
+  ['GetAvailableElectronicSequenceUseCase', GetAvailableElectronicSequenceUseCaseType],
+  ['GetBalanceByClientUseCase', GetBalanceByClientUseCaseType],
+  ['GetClientAuthorizationUseCase', GetClientAuthorizationUseCaseType],
+  ['GetElectronicReceiptsUseCase', GetElectronicReceiptsUseCaseType],
+  ['GetLastElectronicNcfSequenceUseCase', GetLastElectronicNcfSequenceUseCaseType],
+  ['PostCreateElectronicReceiptUseCase', PostCreateElectronicReceiptUseCaseType],
+  ['UpdateSecuenceNcfUseCase', UpdateSecuenceNcfUseCaseType],
   ['CheckPasswordUseCase', CheckPasswordUseCase],
   ['CreateNewPasswordUseCase', CreateNewPasswordUseCase],
   ['PunchLocalDataSource', PunchLocalDataSource],
@@ -100,8 +106,8 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['GetAttendanceControlUseCase', GetAttendanceControlUseCase],
   ['GetPunchsUseCase', GetPunchsUseCase],
   ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCase],
-  ['RemoteLoginDatasource', RemoteLoginDatasource],
-  ['LoginRepository', LoginRepository],
+  ['RemoteLoginDatasource', RemoteLoginDatasourceType],
+  ['LoginRepository', LoginRepositoryType],
   ['AuthLocalDataSource', AuthLocalDataSource],
   ['AuthRepository', AuthRepository],
   ['AttendanceEmployeeDataSource', AttendanceEmployeeDataSource],
@@ -166,6 +172,8 @@ afterEach(() => {
 describe('injectDependencies', () => {
   it.each(lazyRows)('%s is one lazily built instance', async (_name, token) => {
     await injectDependencies();
+    // A core-service row's code comes with the screens that use it.
+    if (token instanceof DeferredClass) await loadCoreServiceRows();
     const first = sl.get(token);
     expect(first).toBeDefined();
     expect(sl.get(token)).toBe(first);
@@ -198,14 +206,25 @@ describe('injectDependencies', () => {
     await injectDependencies();
     const factory = sl.get(CoreAllPortalClientFactory);
     expect(factory.heldCoreClient).toBeNull();
-    const receipts = sl.get(GetElectronicReceiptsUseCase) as unknown as { repository: unknown };
+    await loadCoreServiceRows();
+    const receipts = sl.get(GetElectronicReceiptsUseCaseType) as unknown as { repository: unknown };
     expect(factory.heldCoreClient).not.toBeNull();
-    expect(receipts.repository).toBe(sl.get(LoginRepository));
-    expect((sl.get(GetBalanceByClientUseCase) as unknown as { repository: unknown }).repository).toBe(receipts.repository);
+    expect(receipts.repository).toBe(sl.get(LoginRepositoryType));
+    expect((sl.get(GetBalanceByClientUseCaseType) as unknown as { repository: unknown }).repository).toBe(receipts.repository);
 
     expect(factory.heldPortalClient).toBeNull();
     sl.get(LoginUseCase);
     expect(factory.heldPortalClient).not.toBeNull();
+  });
+
+  it('registers the core-service rows at start-up; their code arrives with the receipt and client holders', async () => {
+    await injectDependencies();
+    expect(sl.isRegistered(LoginRepositoryType)).toBe(true);
+    await NcfCubitType.load();
+    expect(LoginRepositoryType.type).toBe(LoginRepositoryImpl);
+    expect(sl.get(GetElectronicReceiptsUseCaseType)).toBeInstanceOf(GetElectronicReceiptsUseCase);
+    await AuthorizationClientCubitType.load();
+    expect(sl.get(GetApplyInvoiceAuthorizationUseCaseType)).toBeInstanceOf(GetApplyInvoiceAuthorizationUseCase);
   });
 
   it('reads the stored employee and the work locations through the one punch repository', async () => {

@@ -13,20 +13,6 @@ import {
   Repository,
   RepositoryImp,
 } from 'employe_portal_package';
-import {
-  GetApplyInvoiceAuthorizationUseCase,
-  GetAvailableElectronicSequenceUseCase,
-  GetBalanceByClientUseCase,
-  GetClientAuthorizationUseCase,
-  GetElectronicReceiptsUseCase,
-  GetLastElectronicNcfSequenceUseCase,
-  LoginRepository,
-  LoginRepositoryImpl,
-  PostCreateElectronicReceiptUseCase,
-  RemoteLoginDatasource,
-  RemoteLoginDatasourceImpl,
-  UpdateSecuenceNcfUseCase,
-} from 'qen_core_package';
 import { boxStore } from 'qen_platform/box_store';
 import { sl } from 'qen_platform/registry';
 import {
@@ -72,6 +58,18 @@ import {
   PunchCubitType,
   ReportListPunchCubitType,
 } from './state_holder_types.ts';
+import {
+  GetApplyInvoiceAuthorizationUseCaseType,
+  GetAvailableElectronicSequenceUseCaseType,
+  GetBalanceByClientUseCaseType,
+  GetClientAuthorizationUseCaseType,
+  GetElectronicReceiptsUseCaseType,
+  GetLastElectronicNcfSequenceUseCaseType,
+  LoginRepositoryType,
+  PostCreateElectronicReceiptUseCaseType,
+  RemoteLoginDatasourceType,
+  UpdateSecuenceNcfUseCaseType,
+} from './core_service_types.ts';
 
 // The one place where services, repositories, data sources, use cases and state holders are wired.
 // Lazy rows build their single instance at the first lookup; factory rows build a new one at every
@@ -112,28 +110,28 @@ export async function initCore(): Promise<void> {
   sl.registerLazySingleton(AppRouterToken, () => getRouter(sl.get(AuthRepository)));
 }
 
-/** The core-service use cases, each over the core `LoginRepository`. */
+/** The core-service use cases, each over the core `LoginRepository` (their code loads with their screens). */
 export async function initQenCorePackage(): Promise<void> {
   sl.registerLazySingleton(
-    GetApplyInvoiceAuthorizationUseCase,
-    () => new GetApplyInvoiceAuthorizationUseCase(sl.get(LoginRepository)),
+    GetApplyInvoiceAuthorizationUseCaseType,
+    () => new GetApplyInvoiceAuthorizationUseCaseType.type(sl.get(LoginRepositoryType)),
   );
   sl.registerLazySingleton(
-    GetAvailableElectronicSequenceUseCase,
-    () => new GetAvailableElectronicSequenceUseCase(sl.get(LoginRepository)),
+    GetAvailableElectronicSequenceUseCaseType,
+    () => new GetAvailableElectronicSequenceUseCaseType.type(sl.get(LoginRepositoryType)),
   );
-  sl.registerLazySingleton(GetBalanceByClientUseCase, () => new GetBalanceByClientUseCase(sl.get(LoginRepository)));
-  sl.registerLazySingleton(GetClientAuthorizationUseCase, () => new GetClientAuthorizationUseCase(sl.get(LoginRepository)));
-  sl.registerLazySingleton(GetElectronicReceiptsUseCase, () => new GetElectronicReceiptsUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(GetBalanceByClientUseCaseType, () => new GetBalanceByClientUseCaseType.type(sl.get(LoginRepositoryType)));
+  sl.registerLazySingleton(GetClientAuthorizationUseCaseType, () => new GetClientAuthorizationUseCaseType.type(sl.get(LoginRepositoryType)));
+  sl.registerLazySingleton(GetElectronicReceiptsUseCaseType, () => new GetElectronicReceiptsUseCaseType.type(sl.get(LoginRepositoryType)));
   sl.registerLazySingleton(
-    GetLastElectronicNcfSequenceUseCase,
-    () => new GetLastElectronicNcfSequenceUseCase(sl.get(LoginRepository)),
+    GetLastElectronicNcfSequenceUseCaseType,
+    () => new GetLastElectronicNcfSequenceUseCaseType.type(sl.get(LoginRepositoryType)),
   );
   sl.registerLazySingleton(
-    PostCreateElectronicReceiptUseCase,
-    () => new PostCreateElectronicReceiptUseCase(sl.get(LoginRepository)),
+    PostCreateElectronicReceiptUseCaseType,
+    () => new PostCreateElectronicReceiptUseCaseType.type(sl.get(LoginRepositoryType)),
   );
-  sl.registerLazySingleton(UpdateSecuenceNcfUseCase, () => new UpdateSecuenceNcfUseCase(sl.get(LoginRepository)));
+  sl.registerLazySingleton(UpdateSecuenceNcfUseCaseType, () => new UpdateSecuenceNcfUseCaseType.type(sl.get(LoginRepositoryType)));
 }
 
 export async function initChangePassword(): Promise<void> {
@@ -220,31 +218,31 @@ export async function initVouchers(): Promise<void> {
 
 export async function initAuthorizationClient(): Promise<void> {
   sl.registerLazySingleton(
-    RemoteLoginDatasource,
-    () => new RemoteLoginDatasourceImpl(sl.get(CoreAllPortalClientFactory).getQenCoreClient()),
+    RemoteLoginDatasourceType,
+    () => new RemoteLoginDatasourceType.type(sl.get(CoreAllPortalClientFactory).getQenCoreClient()),
   );
-  sl.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl(sl.get(RemoteLoginDatasource)));
+  sl.registerLazySingleton(LoginRepositoryType, () => new LoginRepositoryType.type(sl.get(RemoteLoginDatasourceType)));
   sl.registerFactory(
     AuthorizationClientCubitType,
     () =>
       new AuthorizationClientCubitType.type(
-        sl.get(GetClientAuthorizationUseCase),
-        sl.get(GetBalanceByClientUseCase),
-        sl.get(GetApplyInvoiceAuthorizationUseCase),
+        sl.get(GetClientAuthorizationUseCaseType),
+        sl.get(GetBalanceByClientUseCaseType),
+        sl.get(GetApplyInvoiceAuthorizationUseCaseType),
       ),
   );
 }
 
 export async function initNCF(): Promise<void> {
-  sl.registerFactory(NcfCubitType, () => new NcfCubitType.type(sl.get(GetElectronicReceiptsUseCase)));
+  sl.registerFactory(NcfCubitType, () => new NcfCubitType.type(sl.get(GetElectronicReceiptsUseCaseType)));
   sl.registerFactory(
     CreateNcfCubitType,
     () =>
       new CreateNcfCubitType.type(
-        sl.get(GetLastElectronicNcfSequenceUseCase),
-        sl.get(GetAvailableElectronicSequenceUseCase),
-        sl.get(PostCreateElectronicReceiptUseCase),
-        sl.get(UpdateSecuenceNcfUseCase),
+        sl.get(GetLastElectronicNcfSequenceUseCaseType),
+        sl.get(GetAvailableElectronicSequenceUseCaseType),
+        sl.get(PostCreateElectronicReceiptUseCaseType),
+        sl.get(UpdateSecuenceNcfUseCaseType),
       ),
   );
 }

@@ -1,4 +1,5 @@
 import { DeferredClass } from 'qen_platform/registry';
+import { loadCoreServiceRows } from './core_service_types.ts';
 
 // The registry keys of the state holders whose code loads with their screens, not at start-up. Each
 // is registered at start-up like every other type; a route (or the sheet of a route) waits for its
@@ -43,17 +44,19 @@ export const ListVoucherCubitType = new DeferredClass(
   'ListVoucherCubit',
   async () => (await import('../../../features/payment_voucher/presentation/cubit/list_voucher_cubit.ts')).ListVoucherCubit,
 );
-export const AuthorizationClientCubitType = new DeferredClass(
-  'AuthorizationClientCubit',
-  async () =>
-    (await import('../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts'))
-      .AuthorizationClientCubit,
-);
-export const NcfCubitType = new DeferredClass(
-  'NcfCubit',
-  async () => (await import('../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts')).NcfCubit,
-);
-export const CreateNcfCubitType = new DeferredClass(
-  'CreateNcfCubit',
-  async () => (await import('../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts')).CreateNcfCubit,
-);
+// The core service's holders come with the code of the core-service rows they are built from.
+export const AuthorizationClientCubitType = new DeferredClass('AuthorizationClientCubit', async () => {
+  const [cubit] = await Promise.all([
+    import('../../../features/admin/authorization_client/presentation/cubit/authorization_client_cubit.ts'),
+    loadCoreServiceRows(),
+  ]);
+  return cubit.AuthorizationClientCubit;
+});
+export const NcfCubitType = new DeferredClass('NcfCubit', async () => {
+  const [cubit] = await Promise.all([import('../../../features/admin/eNCF/presentation/cubit/ncf_list_cubit.ts'), loadCoreServiceRows()]);
+  return cubit.NcfCubit;
+});
+export const CreateNcfCubitType = new DeferredClass('CreateNcfCubit', async () => {
+  const [cubit] = await Promise.all([import('../../../features/admin/eNCF/presentation/cubit/create_ncf_cubit.ts'), loadCoreServiceRows()]);
+  return cubit.CreateNcfCubit;
+});

@@ -1,4 +1,4 @@
-import type { PdfFontFiles } from 'qen_platform/pdf';
+import { preparePdfBuilder, type PdfFontFiles } from 'qen_platform/pdf';
 
 // The TrueType font the report PDFs print in. Its asset is read once; a font that cannot be read is
 // no failure: the documents are then printed in the PDF builder's default font.
@@ -15,10 +15,9 @@ async function readAsset(url: string): Promise<Uint8Array> {
 async function readReportFonts(): Promise<PdfFontFiles | null> {
   try {
     const { boldFontUrl, regularFontUrl } = await import('./report_font_urls.ts');
-    const regular = await readAsset(regularFontUrl);
-    // Bold texts fall back to the regular face when the bold file is missing.
-    const bold = await readAsset(boldFontUrl).catch(() => regular);
-    return { regular, bold };
+    // Both files at once; bold texts fall back to the regular face when the bold file is missing.
+    const [regular, bold] = await Promise.all([readAsset(regularFontUrl), readAsset(boldFontUrl).catch(() => null)]);
+    return { regular, bold: bold ?? regular };
   } catch {
     return null;
   }
@@ -43,4 +42,13 @@ export function reportFonts(): Promise<PdfFontFiles | null> {
 export function setReportFontLoader(next: FontLoader | null): void {
   loader = next ?? readReportFonts;
   loaded = null;
+}
+
+/**
+ * Once a screen that shares report documents is shown (called at idle time): the PDF builder and
+ * both font files are fetched, so that the first share does not wait for them.
+ */
+export function prepareReportPdf(): void {
+  preparePdfBuilder();
+  void reportFonts();
 }

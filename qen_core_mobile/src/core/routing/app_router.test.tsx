@@ -18,6 +18,7 @@ vi.mock('../../../features/authentication/presentation/login/login_route.tsx', (
   loginRouteScreen: () => <h1>login</h1>,
 }));
 vi.mock('../../../features/home/presentation/home_route.tsx', () => ({
+  HomeRoutePage: () => <h1>home</h1>,
   homeRouteScreen: () => <h1>home</h1>,
 }));
 vi.mock('../../../features/profile/presentation/profile_route.tsx', () => ({

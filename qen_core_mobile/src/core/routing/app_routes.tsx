@@ -2,9 +2,15 @@ import type { PageTransition, RouteContext } from 'qen_platform/router';
 import type { DeferredClass } from 'qen_platform/registry';
 import type { Cubit } from 'qen_platform/state';
 import { preloadWhenIdle } from 'qen_platform/idle';
-import { Suspense, lazy, useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { LazyCode, useLazyCode } from 'qen_platform/lazy_code';
+import { ErrorStateWidget, metricChartCode } from 'qen_ui';
+import { useEffect, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
+import { isCodeFetchFailure } from './code_fetch_failure.ts';
+import { punchRouteName } from '../../common/widgets/on_item_tapped.ts';
+import { currentShellEmployee } from '../../common/widgets/signed_in_employee.ts';
 import {
   AttendanceControlCubitType,
   AuthorizationClientCubitType,
@@ -35,48 +41,67 @@ type RouteScreen = (ctx: RouteContext) => ReactNode;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubitClass = abstract new (...args: any[]) => Cubit<any>;
 
+/** A screen of the route table whose code loads on demand, and can be fetched ahead of its first visit. */
+export type LazyRouteScreen = RouteScreen & { preload(): Promise<void> };
+
 /**
  * A screen whose code loads when its route is first shown, with the code of the state holders it
- * looks up (`holders`), so that the sign-in route starts with only what it needs. While it loads the
- * page stays empty (a brief moment on a device); a load that fails shows the page's error page.
+ * looks up (`holders`), and starts fetching whatever its first picture or first answers need next
+ * (`alongside`), so that the sign-in route starts with only what it needs. Once the code has arrived the page is
+ * drawn at once; while it loads the page stays empty (a brief moment on a device). When it cannot
+ * be fetched (no connection) the page shows the no-connection page, whose retry fetches it again.
  */
 function lazyScreen(
   load: () => Promise<RouteScreen>,
   holders: readonly DeferredClass<AnyCubitClass>[] = [],
-): RouteScreen & { preload(): Promise<void> } {
-  const make = () =>
-    lazy(async () => {
-      try {
-        // The page looks its state holders up as it is built: their code comes with the screen's.
-        const [screen] = await Promise.all([load(), ...holders.map((holder) => holder.load())]);
-        return { default: ({ ctx }: { ctx: RouteContext }) => <>{screen(ctx)}</> };
-      } catch (error) {
-        // The page shows the error page; the next visit of the route tries to load it again.
-        Screen = make();
-        throw error;
-      }
-    });
-  let Screen = make();
-  const screen: RouteScreen = (ctx) => {
-    const Current = Screen;
-    return (
-      <Suspense fallback={null}>
-        <Current ctx={ctx} />
-      </Suspense>
-    );
-  };
+  alongside: ReadonlyArray<() => Promise<unknown>> = [],
+): LazyRouteScreen {
+  const code = new LazyCode(async () => {
+    // What comes alongside is fetched with the screen's code but not waited for: whoever uses it
+    // waits for it then (a failure is theirs too).
+    for (const next of alongside) next().catch(() => undefined);
+    // The page looks its state holders up as it is built: their code comes with the screen's.
+    const [screen] = await Promise.all([load(), ...holders.map((holder) => holder.load())]);
+    return screen;
+  });
+  const screen: RouteScreen = (ctx) => <RouteCode code={code} ctx={ctx} />;
   // Fetches the code ahead of the first visit; a failure is left to that visit.
-  const preload = () => Promise.all([load(), ...holders.map((holder) => holder.load())]).then(
-    () => undefined,
-    () => undefined,
-  );
-  return Object.assign(screen, { preload });
+  return Object.assign(screen, { preload: () => code.preload() });
 }
 
+function RouteCode({ code, ctx }: { code: LazyCode<RouteScreen>; ctx: RouteContext }) {
+  const { module: screen, failure, retry } = useLazyCode(code);
+  if (screen !== null) return <>{screen(ctx)}</>;
+  if (failure === null) return null;
+  // A fault of the code itself is no lost connection: the page's error page shows it.
+  if (!isCodeFetchFailure(failure.error)) throw failure.error;
+  return <CodeUnreachablePage onRetry={retry} />;
+}
+
+/** The no-connection page in place of a screen whose code could not be fetched. */
+function CodeUnreachablePage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      data-testid="route_code_unreachable"
+      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default' }}
+    >
+      <ErrorStateWidget onRetry={onRetry} />
+    </Box>
+  );
+}
+
+// The dashboard comes with the folds of its first answers and its chart's code; once its first
+// load has ended, the screens its user goes to next are fetched at idle time.
 const homeRouteScreen = lazyScreen(
-  async () => (await import('../../../features/home/presentation/home_route.tsx')).homeRouteScreen,
+  async () => {
+    const { HomeRoutePage } = await import('../../../features/home/presentation/home_route.tsx');
+    return () => <HomeRoutePage afterFirstLoad={preloadNextScreens} />;
+  },
   [HomeCubitType],
+  [() => import('../../../features/home/presentation/cubit/home_dashboard_loads.ts'), () => metricChartCode.load()],
 );
+const loadPunchPositionReads = () => import('../../../features/punch/presentation/cubit/punch_position_reads.ts');
+
 const profileRouteScreen = lazyScreen(
   async () => (await import('../../../features/profile/presentation/profile_route.tsx')).profileRouteScreen,
   [ProfileCubitType],
@@ -119,10 +144,12 @@ const createNcfRouteScreen = lazyScreen(
 const punchGeolocationRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_geolocation_route.tsx')).punchGeolocationRouteScreen,
   [PunchCubitType],
+  [loadPunchPositionReads],
 );
 const punchLocationRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_location_route.tsx')).punchLocationRouteScreen,
   [PunchCubitType],
+  [loadPunchPositionReads],
 );
 const reportListPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/report/presentation/report_list_punch_route.tsx')).reportListPunchRouteScreen,
@@ -131,10 +158,12 @@ const reportListPunchRouteScreen = lazyScreen(
 const hoursReportRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/hours_report_route.tsx')).hoursReportRouteScreen,
   [HoursReportCubitType, ReportListPunchCubitType],
+  [() => import('../../../features/hours_report/presentation/cubit/hours_report_loads.ts')],
 );
 const punchClientsRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/punch_clients_route.tsx')).punchClientsRouteScreen,
   [PunchClientCubitType, PunchCubitType],
+  [loadPunchPositionReads],
 );
 const attendanceControlRouteScreen = lazyScreen(
   async () => (await import('../../../features/hours_report/presentation/attendance_control_route.tsx')).attendanceControlRouteScreen,
@@ -147,10 +176,31 @@ const listVoucherRouteScreen = lazyScreen(
 const localPunchRouteScreen = lazyScreen(
   async () => (await import('../../../features/punch/presentation/local_punch_route.tsx')).localPunchRouteScreen,
   [PunchCubitType],
+  [loadPunchPositionReads],
 );
 const updateRouteScreen = lazyScreen(
   async () => (await import('../../../features/update/presentation/update_route.tsx')).updateRouteScreen,
 );
+
+/** The punch screen of each punch mode, by route name. */
+const punchRouteScreens: Readonly<Record<string, LazyRouteScreen>> = {
+  punchClients: punchClientsRouteScreen,
+  punchGeolocation: punchGeolocationRouteScreen,
+  punchLocation: punchLocationRouteScreen,
+  localPunch: localPunchRouteScreen,
+};
+
+/**
+ * Where the dashboard's user goes next: the punch screen of their own punch mode and, for an
+ * administrator, the report screens of the drawer. Called once the dashboard's requests have ended
+ * (fetching beside them slows the dashboard down); the code is fetched at idle time.
+ */
+export function preloadNextScreens(): void {
+  const employee = currentShellEmployee();
+  const next = [punchRouteScreens[punchRouteName(employee)] ?? punchGeolocationRouteScreen];
+  if (employee?.isAdmin) next.push(hoursReportRouteScreen, attendanceControlRouteScreen);
+  preloadWhenIdle(...next.map((screen) => screen.preload));
+}
 
 /** The main screens, inside the shell. Every one changes without transition. */
 export const shellRouteRows: readonly AppRouteRow[] = [

@@ -184,6 +184,31 @@ describe('HomeCubit.loadEmployee', () => {
   });
 });
 
+describe('HomeCubit.firstLoadEnded', () => {
+  it('settles once the week has been answered, not when loadEmployee completes', async () => {
+    let answerWeek: (rows: Rows) => void = () => undefined;
+    const h = harness({ hours: () => new Promise<Rows>((resolve) => (answerWeek = resolve)) });
+    let ended = false;
+    await h.cubit.loadEmployee();
+    void h.cubit.firstLoadEnded().then(() => (ended = true));
+    await h.settle();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(ended).toBe(false);
+    answerWeek(right([]));
+    await vi.waitFor(() => expect(ended).toBe(true));
+  });
+
+  it.each([
+    ['the stored employee cannot be read', { employee: left(new LocalFailure()) }],
+    ['a step raises', { employee: new Error('box closed') }],
+  ] as const)('settles when %s', async (_case, answers) => {
+    const h = harness(answers as Answers);
+    await h.cubit.loadEmployee();
+    await expect(h.cubit.firstLoadEnded()).resolves.toBeUndefined();
+    expect(h.cubit.state).toBeInstanceOf(HomeFailure);
+  });
+});
+
 describe('HomeCubit.refreshDashboard', () => {
   const monthRows = [
     row({ empCod: 'E7', esperadas: '8h 0m', registradas: '8:30' }),

@@ -50,6 +50,7 @@ const SKIP = Symbol('skip');
 export class HomeCubit extends Cubit<HomeState> {
   private readonly now: () => Date;
   private readonly currentEmployee: () => EmployeeEntity | null;
+  private firstLoad: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly getEmployeeUseCase: GetEmployeeUseCase,
@@ -72,6 +73,8 @@ export class HomeCubit extends Cubit<HomeState> {
    * the counters of today and the week go on without the caller. Never rejects.
    */
   async loadEmployee(): Promise<void> {
+    let ended!: () => void;
+    this.firstLoad = new Promise<void>((resolve) => (ended = resolve));
     this.emit(HomeLoading.instance);
     let employee: EmployeeEntity | null;
     try {
@@ -82,20 +85,32 @@ export class HomeCubit extends Cubit<HomeState> {
       );
       if (!outcome.ok) {
         this.emit(new HomeFailure(''));
+        ended();
         return;
       }
       employee = outcome.employee;
     } catch (error) {
       this.emit(new HomeFailure(error instanceof Error ? error.message : String(error)));
+      ended();
       return;
     }
     // What follows runs on its own; an error it raises ends it quietly.
-    void this.finishFirstLoad(employee).catch((error: unknown) =>
-      devLog.log('HomeCubit: the first load ended early', error, error instanceof Error ? error.stack : undefined),
-    );
+    void this.finishFirstLoad(employee)
+      .catch((error: unknown) =>
+        devLog.log('HomeCubit: the first load ended early', error, error instanceof Error ? error.stack : undefined),
+      )
+      .finally(ended);
+  }
+
+  /** Settles once the last first load has ended, every one of its requests answered or failed. */
+  firstLoadEnded(): Promise<void> {
+    return this.firstLoad;
   }
 
   private async finishFirstLoad(employee: EmployeeEntity | null): Promise<void> {
+    // The folds' code is fetched beside the first request rather than after its answer.
+    const folds = loads();
+    folds.catch(() => undefined);
     const punches = await this.getHistoryTreeLastPunches(employee?.empCod ?? '', employee?.ciaCodigo ?? '');
     const asked = await this.wasCredentialDialogShownUseCase.call();
     const isAdmin = employee?.isAdmin ?? false;
@@ -110,7 +125,7 @@ export class HomeCubit extends Cubit<HomeState> {
         shouldShowCredentialDialog: !asked,
       }),
     );
-    const { DropdownItems } = await loads();
+    const { DropdownItems } = await folds;
     await this.getCountEmployeePunchToday(isAdmin || employee === null ? null : employee.empCod, punches, DropdownItems.today);
     await this.hourWorkingWeek();
   }
