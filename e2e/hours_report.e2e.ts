@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
+import { storedFilePaths } from './stored_files.ts';
 import { everyRow, rowAt, scrollToRow } from './windowed_lists.ts';
 import { ADMIN, addDays, controls, dayMonthYear, goTo, isoDay, sessionLocation, dashboardLoaded, pdfText, savedDownload, signIn, testOnClockDays, todayThere } from './report_helpers.ts';
 
@@ -316,24 +317,8 @@ testOnClockDays('a long list scrolls under the app bar and the period chips; the
   expect(body).toBe(JSON.stringify({ ciaCodigo: '01', empCod: 'E014', fecha: dayMonthYear(today) }));
 });
 
-/** The paths of the app's files the browser keeps. */
-function storedPaths(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('qen_files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
-          keys.onsuccess = () => {
-            open.result.close();
-            resolve((keys.result as string[]).slice().sort());
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
+/** The paths of the app's files the browser keeps, sorted. */
+const storedPaths = async (page: Page): Promise<string[]> => (await storedFilePaths(page)).sort();
 
 test("the browser's temporary files of an earlier visit are gone once the page shares again", async ({ page, standIn }) => {
   await openHours(page, standIn);

@@ -1,43 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
+import { coreRequests, location, openAsAdmin, row } from './ncf_helpers.ts';
 
 // The saves of the fiscal receipt sequences against the stand-in: one save at a time, the range
 // rules on every save (also for a sequence listed without its data), expiry dates read as the day
 // they are written, and the progress bars' names.
 
-type SessionControl = {
-  signIn(employee: Record<string, unknown>, pin?: string | null): void;
-  completeStartup(): void;
-  go(location: string, extra?: unknown): void;
-  location(): string;
-};
-type TestWindow = Window & { __qenTest?: { session?: SessionControl } };
-
-const ADMIN = { ciaCodigo: '0001', empCod: 'E001', empNom: 'Ana María Reyes Peña', isAdmin: true, poncheMovilConfiguracion: 'G' };
-const COMPANY = 'Distribuidora Quisqueya SRL';
-
-async function openAsAdmin(page: Page, location: string): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
-  await page.evaluate(
-    ([employee, target]) => {
-      const s = (window as TestWindow).__qenTest!.session!;
-      s.completeStartup();
-      s.signIn(employee as Record<string, unknown>);
-      s.go(target as string);
-    },
-    [ADMIN, location] as const,
-  );
-}
-
-const location = (page: Page) => page.evaluate(() => (window as TestWindow).__qenTest!.session!.location());
 const cards = (page: Page) => page.getByTestId('ncf-card');
-
-async function requests(standIn: StandInHandle, operation: string) {
-  return (await standIn.log()).filter((r) => r.path.endsWith(`/${operation}`)).map((r) => ({ method: r.method, query: r.rawQuery, body: r.body }));
-}
-
-const row = (secuencia: Record<string, unknown>) => ({ ciaCodigo: '0001', ciaNombre: COMPANY, ciaPropietario: null, secuencia });
 
 /** The list answers these rows (to the route's load and the screen's own). */
 async function listRows(standIn: StandInHandle, rows: Record<string, unknown>[]): Promise<void> {
@@ -85,7 +54,7 @@ test('a second press while the create waits for its answer sends no second POST,
   release();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF creada exitosamente');
   await expect.poll(() => location(page)).toBe('/ncfList');
-  const creates = await requests(standIn, 'CreateElectronicReceipt');
+  const creates = await coreRequests(standIn, 'CreateElectronicReceipt');
   expect(creates).toHaveLength(1);
   expect(JSON.parse(creates[0]!.body ?? '{}')).toMatchObject({ SecuenciaInicial: 3001, SecuenciaFinal: 3100 });
 });
@@ -100,7 +69,7 @@ test('after a failed create the save button takes the next press', async ({ page
   await expect(save).toHaveText('Guardar NCF');
   await save.click();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF creada exitosamente');
-  expect(await requests(standIn, 'CreateElectronicReceipt')).toHaveLength(2);
+  expect(await coreRequests(standIn, 'CreateElectronicReceipt')).toHaveLength(2);
 });
 
 test('an edited sequence keeps its own numbers while its free ranges still load', async ({ page, standIn }) => {
@@ -124,7 +93,7 @@ test('an edited sequence keeps its own numbers while its free ranges still load'
   await save.click();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente');
   release();
-  const updates = await requests(standIn, 'UpdateElectronicReceiptSequences');
+  const updates = await coreRequests(standIn, 'UpdateElectronicReceiptSequences');
   expect(updates.map((u) => u.query)).toEqual([expect.stringContaining('id=2&secuenciaInicial=1001&secuenciaFinal=1500&secuenciaActual=1001&')]);
 });
 
@@ -143,7 +112,7 @@ test('an expiry with a time zone is the day it is written, in the list, the pane
   await panel.getByTestId('ncf-update-current').fill('130');
   await panel.getByRole('button', { name: 'Actualizar NCF' }).click();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente');
-  expect((await requests(standIn, 'UpdateElectronicReceiptSequences')).map((u) => u.query)).toEqual([
+  expect((await coreRequests(standIn, 'UpdateElectronicReceiptSequences')).map((u) => u.query)).toEqual([
     'id=1&secuenciaInicial=1&secuenciaFinal=500&secuenciaActual=130&fechaVencimiento=31%2F12%2F2030&state=true',
   ]);
 
@@ -160,7 +129,7 @@ test('an expiry with a time zone is the day it is written, in the list, the pane
   await page.getByTestId('ncf-form-alert').fill('400');
   await page.getByRole('button', { name: 'Actualizar NCF' }).click();
   await expect(page.getByTestId('ncf-snack-success')).toHaveText('Secuencia NCF actualizada exitosamente');
-  expect((await requests(standIn, 'UpdateElectronicReceiptSequences')).at(-1)?.query).toBe(
+  expect((await coreRequests(standIn, 'UpdateElectronicReceiptSequences')).at(-1)?.query).toBe(
     'id=2&secuenciaInicial=1001&secuenciaFinal=1500&secuenciaActual=1001&fechaVencimiento=31%2F12%2F2030&state=true',
   );
 });
@@ -199,8 +168,8 @@ test.describe('in English', () => {
     await page.screenshot({ path: test.info().outputPath('refused-on-the-field.png') });
     await expect(save).toBeDisabled();
     await expect(page.getByTestId('ncf-form-initial')).toHaveValue('10');
-    expect(await requests(standIn, 'UpdateElectronicReceiptSequences')).toEqual([]);
-    expect((await requests(standIn, 'GetLastElectronicReceiptSequence')).map((r) => r.query)).toEqual(['serie=E&tipo=31', 'serie=E&tipo=31']);
+    expect(await coreRequests(standIn, 'UpdateElectronicReceiptSequences')).toEqual([]);
+    expect((await coreRequests(standIn, 'GetLastElectronicReceiptSequence')).map((r) => r.query)).toEqual(['serie=E&tipo=31', 'serie=E&tipo=31']);
 
     // The card's bar is named in English too.
     await page.getByRole('button', { name: 'Back' }).click();

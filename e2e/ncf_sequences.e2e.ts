@@ -1,40 +1,10 @@
 import type { Page } from '@playwright/test';
-import { animationsSettled, expect, test, type StandInHandle } from './fixtures.ts';
+import { animationsSettled, expect, test } from './fixtures.ts';
+import { COMPANY, coreRequests, location, openAsAdmin, row } from './ncf_helpers.ts';
 import { testOnClockDays } from './report_helpers.ts';
 
 // The fiscal receipt sequences as an administrator against the stand-in: the list and its opening
 // requests, the filter sheet, the update panel, the sequence form with its free ranges and saves.
-
-type SessionControl = {
-  signIn(employee: Record<string, unknown>, pin?: string | null): void;
-  completeStartup(): void;
-  go(location: string, extra?: unknown): void;
-  location(): string;
-};
-type TestWindow = Window & { __qenTest?: { session?: SessionControl } };
-
-const ADMIN = { ciaCodigo: '0001', empCod: 'E001', empNom: 'Ana María Reyes Peña', isAdmin: true, poncheMovilConfiguracion: 'G' };
-const COMPANY = 'Distribuidora Quisqueya SRL';
-
-async function openAsAdmin(page: Page, location: string): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(() => (window as TestWindow).__qenTest?.session !== undefined);
-  await page.evaluate(
-    ([employee, target]) => {
-      const s = (window as TestWindow).__qenTest!.session!;
-      s.completeStartup();
-      s.signIn(employee as Record<string, unknown>);
-      s.go(target as string);
-    },
-    [ADMIN, location] as const,
-  );
-}
-
-const location = (page: Page) => page.evaluate(() => (window as TestWindow).__qenTest!.session!.location());
-
-async function coreRequests(standIn: StandInHandle, operation: string) {
-  return (await standIn.log()).filter((r) => r.path.endsWith(`/${operation}`)).map((r) => ({ method: r.method, query: r.rawQuery, body: r.body }));
-}
 
 /** The browser's local date `days` from today, as [ISO "yyyy-MM-dd", "dd/MM/yyyy"]. */
 function browserDate(page: Page, days: number): Promise<[string, string]> {
@@ -212,7 +182,6 @@ test('an update refused with "success": false shows the red message on the list,
 });
 
 testOnClockDays('an impossible listed expiry opens the panel on today, and an invalid form stays open', async ({ page, standIn }) => {
-  const row = (secuencia: Record<string, unknown>) => ({ ciaCodigo: '0001', ciaNombre: COMPANY, ciaPropietario: null, secuencia });
   await standIn.script({
     match: { operation: 'GetElectronicReceipts' },
     times: 2,

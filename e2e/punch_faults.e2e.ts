@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, boxStorageKey, expect, signInByHand, signInQuestionAnswered, test, type StandInHandle } from './fixtures.ts';
+import { companyLocationSignInAnswer } from './sign_in_answers.ts';
 
 // Punch faults met on the built screens: a second punch sent from a punch screen opened again while
 // the first is in flight, two snack bars on top of each other after a punch, and coordinates off the
@@ -125,7 +126,7 @@ test.describe('coordinates off the earth', () => {
   test('a work location at longitude 1e16 in the sign-in answer is stored and drawn without coordinates', async ({ page, context, standIn }) => {
     const here = { latitude: 18.4719, longitude: -69.9409 };
     await context.setGeolocation(here);
-    const answer = signInAnswerWith([
+    const answer = companyLocationSignInAnswer([
       { locationId: 9, locationName: 'Sucursal perdida', latitude: 18.47, longitude: 1e16, location: 'Calle 9', radio: 50 },
     ]);
     await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: answer });
@@ -155,41 +156,4 @@ function distance(a: { latitude: number; longitude: number }, b: { latitude: num
   const dLon = rad(b.longitude - a.longitude);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * 6_378_137 * Math.asin(Math.sqrt(h));
-}
-
-/** A sign-in answer of the company-location employee (punch mode "U") with these work locations. */
-function signInAnswerWith(locations: Array<Record<string, unknown>>): Record<string, unknown> {
-  return {
-    success: true,
-    message: 'ok',
-    data: {
-      estado: 'A',
-      ciaCodigo: '01',
-      empCod: 'E003',
-      empNombres: 'Luisa',
-      empApellidos: 'Fernández Gil',
-      empNom: 'Luisa Fernández Gil',
-      empCed: '00100000003',
-      empDir: 'Calle Duarte 8',
-      empCiu: 'Santo Domingo',
-      empFechan: '1990-11-02T00:00:00',
-      empCargo: 'Supervisora',
-      empTel: '809-555-0103',
-      empFechai: '2020-01-06T08:00:00',
-      empSex: 'F',
-      empSue: 48000,
-      empPais: 'RD',
-      empEmail: 'luisa@demo.example',
-      empImprimirvolante: true,
-      ping: 3333,
-      poncheMovilConfiguracion: 'U',
-      isAdministratorCore: false,
-      depNombre: 'Operaciones',
-      empHorarios: null,
-      mercaderista: null,
-    },
-    location: locations.map((l) => ({ ...l, isCheck: true, locImage: null, locationImage: null })),
-    dayOn: 5,
-    dayOff: 2,
-  };
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInQuestionAnswered, test, type StandInHandle } from './fixtures.ts';
+import { COMPANY_LOCATION_EMPLOYEE, companyLocationSignInAnswer } from './sign_in_answers.ts';
 
 // The company-location punch screen against the stand-in with the browser's position overridden:
 // the radius check decides whether the slide control is offered, the slide sends one "Save", an
@@ -26,46 +27,7 @@ interface StoredLocation {
 const OFFICE_LOCATION: StoredLocation = { locationId: 1, locationName: 'Oficina central', ...OFFICE, location: 'Av. Churchill 1099', radio: null };
 const STORE_LOCATION: StoredLocation = { locationId: 2, locationName: 'Almacén Herrera', ...STORE, location: 'Calle Isabel Aguiar 45', radio: 150 };
 
-/** A sign-in answer for a company-location employee with these work locations. */
-function loginAnswer(locations: StoredLocation[]) {
-  return {
-    success: true,
-    message: 'ok',
-    data: {
-      estado: 'A',
-      ciaCodigo: '01',
-      empCod: 'E003',
-      empNombres: 'Luisa',
-      empApellidos: 'Fernández Gil',
-      empNom: 'Luisa Fernández Gil',
-      empCed: '00100000003',
-      empDir: 'Calle Duarte 8',
-      empCiu: 'Santo Domingo',
-      empFechan: '1990-11-02T00:00:00',
-      empCargo: 'Supervisora',
-      empTel: '809-555-0103',
-      empFechai: '2020-01-06T08:00:00',
-      empSex: 'F',
-      empSue: 48000,
-      empPais: 'RD',
-      empEmail: 'luisa@demo.example',
-      empImprimirvolante: true,
-      ping: 3333,
-      poncheMovilConfiguracion: 'U',
-      isAdministratorCore: false,
-      depNombre: 'Operaciones',
-      empHorarios: null,
-      mercaderista: null,
-    },
-    location: locations.map((l) => ({ ...l, isCheck: true, locImage: null, locationImage: null })),
-    dayOn: 5,
-    dayOff: 2,
-  };
-}
-
 type Session = { __qenTest?: { session?: { location(): string }; systemUi?: { requests(): string[] } } };
-// The stand-in's seeded employee the sign-in answer below is scripted for (punch mode "U").
-const EMPLOYEE = { cedula: '00100000003', pin: '3333' };
 
 const routerLocation = (page: Page) => page.evaluate(() => (window as Session).__qenTest?.session?.location() ?? '');
 
@@ -75,8 +37,8 @@ async function openPunchLocation(
   standIn: StandInHandle,
   locations: StoredLocation[],
 ): Promise<void> {
-  await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
-  await signInQuestionAnswered(page, EMPLOYEE);
+  await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: companyLocationSignInAnswer(locations) });
+  await signInQuestionAnswered(page, COMPANY_LOCATION_EMPLOYEE);
   await page.getByRole('button', { name: 'Ponchar' }).click();
   await expect(page.getByTestId('punch-location-screen')).toBeVisible();
 }
@@ -389,8 +351,8 @@ test.describe('in English', () => {
 });
 
 async function openPunchLocationEnglish(page: Page, standIn: StandInHandle, locations: StoredLocation[]): Promise<void> {
-  await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: loginAnswer(locations) });
-  await signInQuestionAnswered(page, EMPLOYEE, 'enter');
+  await standIn.script({ match: { method: 'POST', operation: 'Login' }, status: 200, json: companyLocationSignInAnswer(locations) });
+  await signInQuestionAnswered(page, COMPANY_LOCATION_EMPLOYEE, 'enter');
   await page.getByRole('button', { name: 'Punch', exact: true }).click();
   await expect(page.getByTestId('punch-location-screen')).toBeVisible();
 }

@@ -1,43 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
 import { EMPLOYEE, controls, goTo, dashboardLoaded, pdfText, savedDownload, signIn } from './report_helpers.ts';
+import { voucherJson } from './voucher_answers.ts';
 
 // The pay vouchers ("/listVouchers"): the default range and its request, the range picker, the
 // details sheet and the voucher PDF. The browser's clock stands on 15 January 2025, 10:00 in
 // Santo Domingo.
 
 const NOW = new Date('2025-01-15T10:00:00-04:00');
-
-function voucherJson(fields: Record<string, string> = {}): Record<string, string> {
-  return {
-    cedula: '00100000002',
-    fechaRegistro: '2024-12-15T10:00:00',
-    volante: 'Volante 202412-1 - 1ra quincena de Diciembre',
-    fecha: '15/12/2024',
-    soloHora: '10:00',
-    hora12String: '10:00 AM',
-    periodo: '01/12/2024-15/12/2024',
-    nombre: 'Carlos Méndez Soto',
-    totalNeto: '12,345.67',
-    cargo: 'Cajero',
-    nombreDepartamento: 'Caja',
-    salario: '15,000.00',
-    otrosIngresos: '0.00',
-    comision: '$0.00',
-    vacaciones: '0',
-    vehiculo: '0.00',
-    totalIngreso: '15,000.00',
-    afp: '430.50',
-    sfs: '456.00',
-    isr: '0.00',
-    seguro: '0.00',
-    totalRetencione: '886.50',
-    descuento: '0.00',
-    prestamo: '2,000.00',
-    totalDescuento: '2,000.00',
-    ...fields,
-  };
-}
 
 const ok = (data: unknown) => ({ success: true, message: 'OK', data });
 
