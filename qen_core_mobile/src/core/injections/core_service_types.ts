@@ -23,9 +23,8 @@ export const GetLastElectronicNcfSequenceUseCaseType = coreServiceType('GetLastE
 export const PostCreateElectronicReceiptUseCaseType = coreServiceType('PostCreateElectronicReceiptUseCase', 'PostCreateElectronicReceiptUseCase');
 export const UpdateSecuenceNcfUseCaseType = coreServiceType('UpdateSecuenceNcfUseCase', 'UpdateSecuenceNcfUseCase');
 
-const CORE_SERVICE_TYPES = [
-  RemoteLoginDatasourceType,
-  LoginRepositoryType,
+/** The core-service use cases: each is one lazily built instance over the core `LoginRepository`. */
+export const CORE_USE_CASE_TYPES = [
   GetApplyInvoiceAuthorizationUseCaseType,
   GetAvailableElectronicSequenceUseCaseType,
   GetBalanceByClientUseCaseType,
@@ -34,7 +33,9 @@ const CORE_SERVICE_TYPES = [
   GetLastElectronicNcfSequenceUseCaseType,
   PostCreateElectronicReceiptUseCaseType,
   UpdateSecuenceNcfUseCaseType,
-];
+] as const;
+
+const CORE_SERVICE_TYPES = [RemoteLoginDatasourceType, LoginRepositoryType, ...CORE_USE_CASE_TYPES];
 
 /** Loads the code of every core-service row (one chunk). */
 export async function loadCoreServiceRows(): Promise<void> {

@@ -217,6 +217,24 @@ describe('injectDependencies', () => {
     expect(factory.heldPortalClient).not.toBeNull();
   });
 
+  it.each<DeferredClass<new (repository: never) => unknown>>([
+    GetApplyInvoiceAuthorizationUseCaseType,
+    GetAvailableElectronicSequenceUseCaseType,
+    GetBalanceByClientUseCaseType,
+    GetClientAuthorizationUseCaseType,
+    GetElectronicReceiptsUseCaseType,
+    GetLastElectronicNcfSequenceUseCaseType,
+    PostCreateElectronicReceiptUseCaseType,
+    UpdateSecuenceNcfUseCaseType,
+  ])('the core-service use case $name is its own class over the one core repository', async (token) => {
+    await injectDependencies();
+    const implementation = await token.load();
+    const useCase = sl.get(token) as unknown as { repository: unknown };
+    expect(useCase).toBeInstanceOf(implementation);
+    expect(implementation.name).toBe(token.name);
+    expect(useCase.repository).toBe(sl.get(LoginRepositoryType));
+  });
+
   it('registers the core-service rows at start-up; their code arrives with the receipt and client holders', async () => {
     await injectDependencies();
     expect(sl.isRegistered(LoginRepositoryType)).toBe(true);

@@ -14,7 +14,7 @@ import {
   RepositoryImp,
 } from 'employe_portal_package';
 import { boxStore } from 'qen_platform/box_store';
-import { sl } from 'qen_platform/registry';
+import { sl, type DeferredClass } from 'qen_platform/registry';
 import {
   AuthLocalDataSource,
   AuthLocalDataSourceImpl,
@@ -59,6 +59,7 @@ import {
   ReportListPunchCubitType,
 } from './state_holder_types.ts';
 import {
+  CORE_USE_CASE_TYPES,
   GetApplyInvoiceAuthorizationUseCaseType,
   GetAvailableElectronicSequenceUseCaseType,
   GetBalanceByClientUseCaseType,
@@ -112,26 +113,12 @@ export async function initCore(): Promise<void> {
 
 /** The core-service use cases, each over the core `LoginRepository` (their code loads with their screens). */
 export async function initQenCorePackage(): Promise<void> {
-  sl.registerLazySingleton(
-    GetApplyInvoiceAuthorizationUseCaseType,
-    () => new GetApplyInvoiceAuthorizationUseCaseType.type(sl.get(LoginRepositoryType)),
-  );
-  sl.registerLazySingleton(
-    GetAvailableElectronicSequenceUseCaseType,
-    () => new GetAvailableElectronicSequenceUseCaseType.type(sl.get(LoginRepositoryType)),
-  );
-  sl.registerLazySingleton(GetBalanceByClientUseCaseType, () => new GetBalanceByClientUseCaseType.type(sl.get(LoginRepositoryType)));
-  sl.registerLazySingleton(GetClientAuthorizationUseCaseType, () => new GetClientAuthorizationUseCaseType.type(sl.get(LoginRepositoryType)));
-  sl.registerLazySingleton(GetElectronicReceiptsUseCaseType, () => new GetElectronicReceiptsUseCaseType.type(sl.get(LoginRepositoryType)));
-  sl.registerLazySingleton(
-    GetLastElectronicNcfSequenceUseCaseType,
-    () => new GetLastElectronicNcfSequenceUseCaseType.type(sl.get(LoginRepositoryType)),
-  );
-  sl.registerLazySingleton(
-    PostCreateElectronicReceiptUseCaseType,
-    () => new PostCreateElectronicReceiptUseCaseType.type(sl.get(LoginRepositoryType)),
-  );
-  sl.registerLazySingleton(UpdateSecuenceNcfUseCaseType, () => new UpdateSecuenceNcfUseCaseType.type(sl.get(LoginRepositoryType)));
+  for (const useCase of CORE_USE_CASE_TYPES) registerOverCoreRepository(useCase);
+}
+
+/** A lazy row of the core-service use case `useCase`, built over the core `LoginRepository`. */
+function registerOverCoreRepository(useCase: DeferredClass<new (repository: InstanceType<typeof LoginRepositoryType.type>) => unknown>): void {
+  sl.registerLazySingleton(useCase, () => new useCase.type(sl.get(LoginRepositoryType)));
 }
 
 export async function initChangePassword(): Promise<void> {
