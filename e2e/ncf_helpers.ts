@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { StandInHandle } from './fixtures.ts';
+import { expect, type StandInHandle } from './fixtures.ts';
 
 // The fiscal receipt sequences' browser tests: an administrator put on a route through the test
 // session, the route read back, and the core service's requests of one operation.
@@ -40,3 +40,19 @@ export async function coreRequests(standIn: StandInHandle, operation: string) {
 
 /** A row of the sequence list of the administrator's company. */
 export const row = (secuencia: Record<string, unknown>) => ({ ciaCodigo: '0001', ciaNombre: COMPANY, ciaPropietario: null, secuencia });
+
+/** The sequence cards of the list. */
+export const cards = (page: Page) => page.getByTestId('ncf-card');
+
+/** Opens the form to create a sequence of serie "E", type "31", with an expiry picked next month. */
+export async function openCreateForm(page: Page): Promise<void> {
+  await openAsAdmin(page, '/ncfList');
+  await expect(cards(page)).toHaveCount(3);
+  await page.getByRole('button', { name: 'Crear secuencia' }).click();
+  await page.getByTestId('ncf-form-expiry').click();
+  const picker = page.getByTestId('ncf-date-picker');
+  await picker.getByRole('button', { name: /siguiente/i }).click();
+  await expect(picker.getByRole('gridcell', { name: '10' })).toHaveCount(1);
+  await picker.getByRole('gridcell', { name: '10' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}

@@ -1,29 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
-import { coreRequests, location, openAsAdmin, row } from './ncf_helpers.ts';
+import { cards, coreRequests, location, openAsAdmin, openCreateForm, row } from './ncf_helpers.ts';
 
 // The saves of the fiscal receipt sequences against the stand-in: one save at a time, the range
 // rules on every save (also for a sequence listed without its data), expiry dates read as the day
 // they are written, and the progress bars' names.
-
-const cards = (page: Page) => page.getByTestId('ncf-card');
 
 /** The list answers these rows (to the route's load and the screen's own). */
 async function listRows(standIn: StandInHandle, rows: Record<string, unknown>[]): Promise<void> {
   await standIn.script({ match: { operation: 'GetElectronicReceipts' }, times: 2, json: { data: rows.map(row) } });
 }
 
-/** Opens the form to create a sequence of serie "E", type "31", with an expiry picked next month. */
+/** Opens the sequence form (`openCreateForm`) and fills the range 3001-3100, at 3001. */
 async function openFilledForm(page: Page): Promise<void> {
-  await openAsAdmin(page, '/ncfList');
-  await expect(cards(page)).toHaveCount(3);
-  await page.getByRole('button', { name: 'Crear secuencia' }).click();
-  await page.getByTestId('ncf-form-expiry').click();
-  const picker = page.getByTestId('ncf-date-picker');
-  await picker.getByRole('button', { name: /siguiente/i }).click();
-  await expect(picker.getByRole('gridcell', { name: '10' })).toHaveCount(1);
-  await picker.getByRole('gridcell', { name: '10' }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await openCreateForm(page);
   await page.getByTestId('ncf-form-initial').fill('3001');
   await page.getByTestId('ncf-form-final').fill('3100');
   await page.getByTestId('ncf-form-current').fill('3001');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, expect, test } from './fixtures.ts';
-import { COMPANY, coreRequests, location, openAsAdmin, row } from './ncf_helpers.ts';
+import { COMPANY, cards, coreRequests, location, openAsAdmin, openCreateForm, row } from './ncf_helpers.ts';
 import { testOnClockDays } from './report_helpers.ts';
 
 // The fiscal receipt sequences as an administrator against the stand-in: the list and its opening
@@ -15,8 +15,6 @@ function browserDate(page: Page, days: number): Promise<[string, string]> {
     return [`${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`, `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`] as [string, string];
   }, days);
 }
-
-const cards = (page: Page) => page.getByTestId('ncf-card');
 
 testOnClockDays('the list opens with the route load and its own, and shows the active "E" sequences', async ({ page, standIn }) => {
   await openAsAdmin(page, '/ncfList');
@@ -322,21 +320,8 @@ testOnClockDays('a sequence that has issued no number opens the form to edit it,
   ]);
 });
 
-/** Opens the form to create a sequence of serie "E", type "31", with an expiry picked next month. */
-async function openFilledForm(page: Page): Promise<void> {
-  await openAsAdmin(page, '/ncfList');
-  await expect(cards(page)).toHaveCount(3);
-  await page.getByRole('button', { name: 'Crear secuencia' }).click();
-  await page.getByTestId('ncf-form-expiry').click();
-  const picker = page.getByTestId('ncf-date-picker');
-  await picker.getByRole('button', { name: /siguiente/i }).click();
-  await expect(picker.getByRole('gridcell', { name: '10' })).toHaveCount(1);
-  await picker.getByRole('gridcell', { name: '10' }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-}
-
 testOnClockDays('a create answered "success": false is a failure with the service message', async ({ page, standIn }) => {
-  await openFilledForm(page);
+  await openCreateForm(page);
   await page.getByTestId('ncf-form-initial').fill('3001');
   await page.getByTestId('ncf-form-final').fill('3100');
   await page.getByTestId('ncf-form-current').fill('3001');
@@ -353,7 +338,7 @@ testOnClockDays('a create answered "success": false is a failure with the servic
 });
 
 testOnClockDays('the free ranges fill the form; a failed save keeps the range rules for the resubmit', async ({ page, standIn }) => {
-  await openFilledForm(page);
+  await openCreateForm(page);
   await page.getByTestId('ncf-free-ranges').click();
   const panel = page.getByTestId('ncf-ranges-panel');
   await expect(panel.getByTestId('ncf-range-count')).toHaveText('2 rangos disponibles');
