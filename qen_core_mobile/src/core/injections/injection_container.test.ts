@@ -83,17 +83,22 @@ import {
   ReportListPunchCubitType,
 } from './state_holder_types.ts';
 
+/** The core-service use cases, each one lazy row over the core repository (named after its class). */
+const coreUseCases: Array<DeferredClass<new (repository: never) => unknown>> = [
+  GetApplyInvoiceAuthorizationUseCaseType,
+  GetAvailableElectronicSequenceUseCaseType,
+  GetBalanceByClientUseCaseType,
+  GetClientAuthorizationUseCaseType,
+  GetElectronicReceiptsUseCaseType,
+  GetLastElectronicNcfSequenceUseCaseType,
+  PostCreateElectronicReceiptUseCaseType,
+  UpdateSecuenceNcfUseCaseType,
+];
+
 const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PermissionService', PermissionService],
   ['CoreAllPortalClientFactory', CoreAllPortalClientFactory],
-  ['GetApplyInvoiceAuthorizationUseCase', GetApplyInvoiceAuthorizationUseCaseType],
-  ['GetAvailableElectronicSequenceUseCase', GetAvailableElectronicSequenceUseCaseType],
-  ['GetBalanceByClientUseCase', GetBalanceByClientUseCaseType],
-  ['GetClientAuthorizationUseCase', GetClientAuthorizationUseCaseType],
-  ['GetElectronicReceiptsUseCase', GetElectronicReceiptsUseCaseType],
-  ['GetLastElectronicNcfSequenceUseCase', GetLastElectronicNcfSequenceUseCaseType],
-  ['PostCreateElectronicReceiptUseCase', PostCreateElectronicReceiptUseCaseType],
-  ['UpdateSecuenceNcfUseCase', UpdateSecuenceNcfUseCaseType],
+  ...coreUseCases.map((token): [string, TypeToken<unknown>] => [token.name, token]),
   ['CheckPasswordUseCase', CheckPasswordUseCase],
   ['CreateNewPasswordUseCase', CreateNewPasswordUseCase],
   ['PunchLocalDataSource', PunchLocalDataSource],
@@ -217,16 +222,7 @@ describe('injectDependencies', () => {
     expect(factory.heldPortalClient).not.toBeNull();
   });
 
-  it.each<DeferredClass<new (repository: never) => unknown>>([
-    GetApplyInvoiceAuthorizationUseCaseType,
-    GetAvailableElectronicSequenceUseCaseType,
-    GetBalanceByClientUseCaseType,
-    GetClientAuthorizationUseCaseType,
-    GetElectronicReceiptsUseCaseType,
-    GetLastElectronicNcfSequenceUseCaseType,
-    PostCreateElectronicReceiptUseCaseType,
-    UpdateSecuenceNcfUseCaseType,
-  ])('the core-service use case $name is its own class over the one core repository', async (token) => {
+  it.each(coreUseCases)('the core-service use case $name is its own class over the one core repository', async (token) => {
     await injectDependencies();
     const implementation = await token.load();
     const useCase = sl.get(token) as unknown as { repository: unknown };
