@@ -14,8 +14,14 @@ export function BrightnessScope({ brightness, children }: { brightness: Brightne
   return <BrightnessContext.Provider value={brightness}>{children}</BrightnessContext.Provider>;
 }
 
+// One query for every caller: each row of a long list asks at each build, and a new query costs far
+// more than reading a kept one (whose answer follows the device). A replaced `matchMedia` gets its own.
+let kept: { matchMedia: Window['matchMedia']; query: MediaQueryList } | null = null;
+
 function mediaQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  if (kept?.matchMedia !== window.matchMedia) kept = { matchMedia: window.matchMedia, query: window.matchMedia(DARK_QUERY) };
+  return kept.query;
 }
 
 function subscribe(listener: () => void): () => void {

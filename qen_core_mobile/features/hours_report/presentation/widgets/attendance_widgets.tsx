@@ -13,8 +13,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
+import type { CSSProperties } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
+import './attendance_row.css';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -73,33 +75,27 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   const Icon = kind.icon;
   return (
-    <Box
-      data-testid="attendance-badge"
-      data-kind={matched ?? 'other'}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 0.75,
-        py: 0.25,
-        borderRadius: '8px',
-        bgcolor: withAlpha(kind.colour, 26),
-        border: `1px solid ${withAlpha(kind.colour, 76)}`,
-        color: kind.colour,
-        fontSize: 11,
-        fontWeight: 600,
-        // A long label ("There is plenty of time") wraps inside the column rather than running
-        // over the name on a phone.
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        textAlign: 'right',
-      }}
-    >
-      <Icon sx={{ fontSize: 14, flexShrink: 0 }} />
+    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
+      <Icon fontSize="inherit" className="qen-att-icon" />
       {t(kind.es, kind.en)}
-    </Box>
+    </div>
   );
 }
+
+type ColourVariables = CSSProperties & Record<`--${string}`, string>;
+
+// The few colours repeat across thousands of rows: each set of variables is worked out once.
+const badgeColourCache = new Map<string, ColourVariables>();
+function badgeColours(colour: string): ColourVariables {
+  let style = badgeColourCache.get(colour);
+  if (!style) {
+    style = { '--att-badge': colour, '--att-badge-tint': withAlpha(colour, 26), '--att-badge-edge': withAlpha(colour, 76) };
+    badgeColourCache.set(colour, style);
+  }
+  return style;
+}
+
+const avatarColourVariables: readonly ColourVariables[] = AVATAR_COLOURS.map((colour) => ({ '--att-avatar': colour, '--att-avatar-tint': withAlpha(colour, 26) }));
 
 /** One counter of the date card: icon in a white circle, label and value in white. */
 export function RowStatsOverview({ icon: Icon, label, colour, value }: { icon: SvgIconComponent; label: string; colour: string; value: string }) {
@@ -156,72 +152,41 @@ function dayLine(row: HourReportEntity): string {
   return `${row.diaSemana ?? ''}: ${row.ponFecha ?? '--/--/----'}`;
 }
 
-/** One attendance row: avatar, name, schedule and day at the left; badges and registered time at the right. */
+/**
+ * One attendance row: avatar, name, schedule and day at the left; badges and registered time at the
+ * right. Plain elements with the shared classes of attendance_row.css: a row costs no style work.
+ */
 export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; onTap: () => void }) {
   const t = useT();
   const dark = useIsDarkMode();
-  const colour = AVATAR_COLOURS[avatarColourIndex(row.empNom)] ?? AVATAR_COLOURS[0]!;
+  const avatar = avatarColourVariables[avatarColourIndex(row.empNom)] ?? avatarColourVariables[0];
   const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : [null];
   return (
-    <ButtonBase
-      data-testid="attendance-row"
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1.5,
-        p: 1.5,
-        textAlign: 'left',
-        borderRadius: '12px',
-        bgcolor: dark ? '#2A2B37' : '#FFFFFF',
-        border: `1px solid ${dark ? '#303342' : '#E5E7EB'}`,
-      }}
-    >
-      <Box
-        data-testid="attendance-avatar"
-        sx={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          flexShrink: 0,
-          bgcolor: withAlpha(colour, 26),
-          // Darkened on white so that the light colours (yellow, lime, amber) stay readable on their
-          // tint; lightened on the dark card so that the deep ones (indigo, blue grey) do.
-          color: dark ? `color-mix(in srgb, ${colour} 70%, white)` : `color-mix(in srgb, ${colour} 75%, black)`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          fontSize: 16,
-        }}
-      >
+    <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
+      <div data-testid="attendance-avatar" className="qen-att-avatar" style={avatar}>
         {attendanceInitials(row.empNom)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          data-testid="attendance-name"
-          sx={{ fontWeight: 700, fontSize: 15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', color: dark ? '#FFFFFF' : '#111827' }}
-        >
+      </div>
+      <div className="qen-att-main">
+        <p data-testid="attendance-name" className="qen-att-text qen-att-name">
           {row.empNom ?? t('Sin nombre', 'No name')}
-        </Typography>
+        </p>
         {/* A schedule without a name reaches the screen as the empty text. */}
-        <Typography sx={{ fontSize: 13, color: dark ? '#9CA3AF' : '#6B7280' }}>{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: dark ? '#9CA3AF' : '#6B7280', minWidth: 0 }}>
-          <AccessTimeIcon sx={{ fontSize: 14 }} />
-          <Typography noWrap data-testid="attendance-day" sx={{ fontSize: 12 }}>
+        <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
+        <div className="qen-att-dayline">
+          <AccessTimeIcon fontSize="inherit" className="qen-att-icon" />
+          <p data-testid="attendance-day" className="qen-att-text qen-att-day">
             {dayLine(row)}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, flexShrink: 0, maxWidth: '45%' }}>
+          </p>
+        </div>
+      </div>
+      <div className="qen-att-side">
         {incidents.map((incident, i) => (
           <EmployeeStatusBadge key={i} incident={incident} />
         ))}
-        <Typography data-testid="attendance-registered" sx={{ fontSize: 14, fontWeight: 700, color: dark ? '#FFFFFF' : '#111827' }}>
+        <p data-testid="attendance-registered" className="qen-att-text qen-att-registered">
           {row.registradas ?? '--:--'}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </ButtonBase>
   );
 }

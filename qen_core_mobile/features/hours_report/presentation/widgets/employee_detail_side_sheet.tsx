@@ -277,6 +277,8 @@ const EmployeePunchDay = memo(function EmployeePunchDay({ date, records }: { dat
 
 type PunchDay = readonly [date: string, records: readonly EmployeePunchDataEntity[]];
 
+const punchDayKey = ([date]: PunchDay): string => date;
+
 /** The punches by day, newest day first; the days are drawn as they scroll into view. */
 function EmployeePunchList({
   punches,
@@ -317,7 +319,7 @@ function EmployeePunchList({
         estimateSize={260}
         gap={24}
         overscan={2}
-        getKey={([date]) => date}
+        getKey={punchDayKey}
         renderItem={([date, records]) => <EmployeePunchDay date={date} records={records} />}
       />
     </Box>

@@ -23,7 +23,7 @@ const HoursEmployeeCard = memo(function HoursEmployeeCard({
   const t = useT();
   const dark = useIsDarkMode();
   return (
-    <Box data-testid="hours-employee-card">
+    <div data-testid="hours-employee-card">
       <SimpleCard
         backgroundColor={dark ? '#2A2B37' : '#FFFFFF'}
         title={group.employeeName}
@@ -36,7 +36,7 @@ const HoursEmployeeCard = memo(function HoursEmployeeCard({
         secondMetadataText={`${t('Trabajadas', 'Worked')}: ${group.registeredHours}`}
         onTap={() => onOpen(group)}
       />
-    </Box>
+    </div>
   );
 });
 

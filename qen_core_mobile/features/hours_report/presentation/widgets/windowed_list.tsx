@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type Key, type ReactNode } from 'react';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
 // other content above it (a total card, the period chips). The rows keep their own heights: each is
@@ -54,16 +54,21 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
   // The row holding the keyboard focus stays drawn when it scrolls out of view, so that the focus
   // is not lost and Tab goes on from it.
   const [focused, setFocused] = useState<number | null>(null);
+  // The virtualizer works out every row's place again whenever the key function changes: a new one
+  // at each redraw (each scrolled frame) would cost a pass over all the rows every frame.
+  const getItemKey = useCallback(
+    (index: number): Key => {
+      const item = items[index];
+      return getKey && item !== undefined ? getKey(item, index) : index;
+    },
+    [items, getKey],
+  );
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
-    getItemKey: getKey
-      ? (index) => {
-          const item = items[index];
-          return item === undefined ? index : getKey(item, index);
-        }
-      : (index) => index,
+    estimateSize: estimate,
+    getItemKey,
     gap,
     overscan,
     scrollMargin,
