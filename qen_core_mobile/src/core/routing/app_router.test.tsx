@@ -150,7 +150,10 @@ describe('getRouter', () => {
     expect(r.currentLocation).toBe('/splash');
   });
 
-  it('puts the main screens in one shell and names every route after its path', () => {
+  it('puts the main screens in one shell and names every route after its path', async () => {
+    // Each visit starts fetching its screen's code, which may finish after this file is done: the
+    // map library reads the window as it loads, so it is loaded here, while there is one.
+    await import('leaflet');
     signedInState.startupCompleted = true;
     signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
     const r = start();
