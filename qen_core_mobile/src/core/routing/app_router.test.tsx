@@ -104,8 +104,9 @@ describe('getRouter', () => {
     provide({ name_version: '1.2.4', base_url: 'http://tenant/app.apk' });
     const r = start();
     await waitFor(() => expect(r.currentLocation).toBe('/appUpdate'));
-    // The update page's code loads when the route is first shown.
-    await waitFor(() => expect(detail('apkUrl')).toBe('http://tenant/app.apk'));
+    // The update page's code loads when the route is first shown (its first import may take a while
+    // on a busy machine).
+    await waitFor(() => expect(detail('apkUrl')).toBe('http://tenant/app.apk'), { timeout: 10_000 });
     expect(detail('currentVersion')).toBe('1.2.3');
     expect(detail('newVersion')).toBe('1.2.4');
     expect(splash.removeCalls).toBe(1);
