@@ -158,7 +158,8 @@ describe('App', () => {
     render(<App />);
     // Material's own texts come once the first screen is drawn; the pickers' at once.
     expect(pickerCancel).toBe('Cancelar');
-    await waitFor(() => expect(seen).toBe('Filas por página:'));
+    // They are a code load away: give it the time a busy machine needs.
+    await waitFor(() => expect(seen).toBe('Filas por página:'), { timeout: 10_000 });
     setDeviceLanguages(['en-US']);
     // English is Material's own default text.
     expect(seen ?? 'Rows per page:').toBe('Rows per page:');
