@@ -29,3 +29,10 @@ const types: Record<string, string> = {
 export function contentTypeOf(file: string): string {
   return types[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
+
+const compressible = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+
+/** Whether files of this type shrink under gzip (text, JSON, SVG, uncompressed fonts, wasm). */
+export function compressibleType(type: string): boolean {
+  return compressible.test(type);
+}

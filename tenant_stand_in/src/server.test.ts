@@ -2,6 +2,7 @@ import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequest, ApiService } from './api_types.ts';
 import { startStandIn } from './server.ts';
@@ -13,6 +14,9 @@ writeFileSync(join(staticDir, 'index.html'), '<!doctype html><div id="root"></di
 mkdirSync(join(staticDir, 'assets'));
 writeFileSync(join(staticDir, 'assets', 'main-abc.js'), 'console.log(1);');
 writeFileSync(join(staticDir, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+const bigScript = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `{ id: ${i} }`).join(', ') + '];\n';
+writeFileSync(join(staticDir, 'assets', 'big-abc.js'), bigScript);
+writeFileSync(join(staticDir, 'assets', 'big.png'), Buffer.alloc(4096, 7));
 writeFileSync(join(staticDir, '..', 'stand-in-secret.txt'), 'outside');
 
 const seen: ApiRequest[] = [];
@@ -83,6 +87,20 @@ async function script(body: unknown): Promise<void> {
   expect(answer.status).toBe(200);
 }
 
+/** A GET with the given headers, answering the raw bytes and headers (no decoding). */
+function getBytes(url: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+  const { hostname, port, pathname } = new URL(url);
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port, path: pathname, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
 /** A GET with the path sent exactly as written (fetch would normalise "..").  */
 function rawGet(base: string, path: string): Promise<{ status: number; body: string }> {
   const { hostname, port } = new URL(base);
@@ -116,6 +134,31 @@ describe('static app', () => {
     const answer = await fetch(`${server.url}/assets/logo.png`);
     expect(answer.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await answer.arrayBuffer())).toEqual(readFileSync(join(staticDir, 'assets', 'logo.png')));
+  });
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    ['', false],
+  ])('sends a script gzipped only to a client that takes it (Accept-Encoding %j)', async (accept, zipped) => {
+    const answer = await getBytes(`${server.url}/assets/big-abc.js`, accept ? { 'Accept-Encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-encoding']).toBe(zipped ? 'gzip' : undefined);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    const text = (zipped ? gunzipSync(answer.body) : answer.body).toString('utf8');
+    expect(text).toBe(bigScript);
+    if (zipped) expect(answer.body.length).toBeLessThan(bigScript.length / 2);
+  });
+
+  it('never gzips images, which are compressed already', async () => {
+    const answer = await getBytes(`${server.url}/assets/big.png`, { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toEqual(readFileSync(join(staticDir, 'assets', 'big.png')));
   });
 
   it.each(['/../stand-in-secret.txt', '/assets/..%2F..%2Fstand-in-secret.txt', '/%2e%2e/stand-in-secret.txt'])(

@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ApiAnswer, ApiRequest, ApiRoute, ApiService } from './api_types.ts';
@@ -12,7 +14,7 @@ import { coreService } from './core/service.ts';
 import { portalService } from './portal/service.ts';
 import { FaultScripts, parseScript } from './fault_scripts.ts';
 import { SettingsOverride, parseSettingsOverride } from './settings_override.ts';
-import { contentTypeOf } from './content_types.ts';
+import { compressibleType, contentTypeOf } from './content_types.ts';
 import { parseQuery } from './query.ts';
 import { HttpFailure } from './http_failure.ts';
 
@@ -216,7 +218,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const lastSegment = decoded.slice(decoded.lastIndexOf('/') + 1);
     if (decoded === '/' || extname(lastSegment) === '') {
-      await sendFile(res, method, join(staticDir, 'index.html'), 'no-cache');
+      await sendFile(req, res, method, join(staticDir, 'index.html'), 'no-cache');
       return;
     }
     const file = resolve(staticDir, '.' + decoded);
@@ -226,7 +228,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     // Hashed bundle files never change; everything else is revalidated.
     const cache = decoded.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    await sendFile(res, method, file, cache);
+    await sendFile(req, res, method, file, cache);
   }
 
   function sendTenantSettings(req: IncomingMessage, res: ServerResponse, method: string): void {
@@ -310,20 +312,60 @@ function sendJson(res: ServerResponse, status: number, value: unknown, extra: Re
   sendAnswer(res, { status, json: value, headers: extra });
 }
 
-function sendBytes(res: ServerResponse, method: string, status: number, type: string, body: Buffer, cache: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(body.length), 'Cache-Control': cache });
+function sendBytes(res: ServerResponse, method: string, status: number, type: string, body: Buffer, cache: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': String(body.length), 'Cache-Control': cache, ...extra });
   res.end(method === 'HEAD' ? undefined : body);
 }
 
-async function sendFile(res: ServerResponse, method: string, file: string, cache: string): Promise<void> {
+const gzipAsync = promisify(gzip);
+
+/** Gzipped copies of served files, by path, made again when the file changes. */
+const gzipped = new Map<string, { mtimeMs: number; size: number; body: Promise<Buffer> }>();
+
+function gzippedCopy(file: string, mtimeMs: number, size: number, raw: Buffer): Promise<Buffer> {
+  const known = gzipped.get(file);
+  if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
+  const body = gzipAsync(raw, { level: 9 });
+  gzipped.set(file, { mtimeMs, size, body });
+  body.catch(() => gzipped.delete(file));
+  return body;
+}
+
+/** Whether the request's Accept-Encoding takes gzip (a "gzip;q=0" refuses it). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== 'gzip' && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+// Text, fonts and wasm go out gzipped to a client that takes it, as any web server in front of the app
+// would send them: on a slow link the raw bundle would take several times longer than the app's own work.
+async function sendFile(req: IncomingMessage, res: ServerResponse, method: string, file: string, cache: string): Promise<void> {
+  let info;
+  let raw: Buffer;
   try {
-    const info = await stat(file);
+    info = await stat(file);
     if (!info.isFile()) throw new Error('not a file');
-    const body = await readFile(file);
-    sendBytes(res, method, 200, contentTypeOf(file), body, cache);
+    raw = await readFile(file);
   } catch {
     sendJson(res, 404, { message: 'Not found' });
+    return;
   }
+  const type = contentTypeOf(file);
+  if (!compressibleType(type) || raw.length < 1024) {
+    sendBytes(res, method, 200, type, raw, cache, compressibleType(type) ? { Vary: 'Accept-Encoding' } : {});
+    return;
+  }
+  if (!acceptsGzip(req.headers['accept-encoding'])) {
+    sendBytes(res, method, 200, type, raw, cache, { Vary: 'Accept-Encoding' });
+    return;
+  }
+  const body = await gzippedCopy(file, info.mtimeMs, info.size, raw);
+  sendBytes(res, method, 200, type, body, cache, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
