@@ -62,11 +62,15 @@ export function orDefault<T>(fallback: T): Field<T, true> {
 export function dataClass<S extends Schema>(schema: S): DataClass<S>;
 export function dataClass<S extends Schema, B extends object>(schema: S, base: abstract new () => B): DataClass<S, B>;
 export function dataClass(schema: Schema, base?: abstract new () => object): DataClass<Schema> {
-  const entries = Object.entries(schema);
+  // Read once per class: a large answer builds tens of thousands of instances.
+  const keys = Object.keys(schema);
+  const optional = keys.map((key) => schema[key]!.optional);
+  const fallbacks = keys.map((key) => schema[key]!.fallback ?? null);
   const assign = (target: Record<string, unknown>, fields: Readonly<Record<string, unknown>>): void => {
-    for (const [key, declared] of entries) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       const value = fields[key];
-      target[key] = declared.optional ? (value ?? declared.fallback ?? null) : value;
+      target[key] = optional[i] ? (value ?? fallbacks[i]) : value;
     }
   };
   if (base === undefined) {
@@ -95,5 +99,18 @@ export function plainFields<R extends object>(record: R): PlainOf<R> {
   const schema = (record.constructor as { schema?: Schema }).schema;
   if (schema === undefined) throw new TypeError('plainFields: not a data-class instance');
   const source = record as Record<string, unknown>;
-  return Object.fromEntries(Object.keys(schema).map((key) => [key, source[key]])) as PlainOf<R>;
+  const plain: Record<string, unknown> = {};
+  for (const key of schemaKeys(schema)) plain[key] = source[key];
+  return plain as PlainOf<R>;
+}
+
+const keysOfSchema = new WeakMap<Schema, readonly string[]>();
+
+function schemaKeys(schema: Schema): readonly string[] {
+  let keys = keysOfSchema.get(schema);
+  if (keys === undefined) {
+    keys = Object.keys(schema);
+    keysOfSchema.set(schema, keys);
+  }
+  return keys;
 }
