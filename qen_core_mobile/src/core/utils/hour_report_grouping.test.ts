@@ -7,6 +7,7 @@ import {
   groupReportsByEmployee,
   groupReportsByEmployeeDropdown,
   groupRowsByEmployee,
+  countRowIncidents,
   incidentsOf,
   sumarTiempos,
   sumarTiemposEnMinutos,
@@ -149,6 +150,11 @@ describe('countAttendance', () => {
     expect(incidents).toEqual(['Falta tiempo', 'Llego tarde', 'Falta tiempo']);
     const count = countAttendance(incidents, 0);
     expect([count.missingTimeCount, count.lateCount, count.total]).toEqual([2, 1, 0]);
+    const direct = countRowIncidents(
+      [row({ incidencias: ['Falta tiempo', 'Llego tarde'] }), row({ incidencias: null }), row({ incidencias: ['Falta tiempo', 'Sobra tiempo ', 'Sobra tiempo'] })],
+      7,
+    );
+    expect([direct.surplusTimeCount, direct.missingTimeCount, direct.lateCount, direct.total]).toEqual([1, 2, 1, 7]);
   });
 
   it('makes a new value every time', () => {

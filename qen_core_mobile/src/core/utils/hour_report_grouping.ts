@@ -127,13 +127,34 @@ export function incidentsOf(rows: readonly HourReportEntity[] | null): string[] 
 
 /** Counts "Sobra tiempo", "Llego tarde" and "Falta tiempo" exactly as written; keeps `total` as given. */
 export function countAttendance(incidents: readonly string[], total: number | null): AttendanceCount {
+  return countIncidents([incidents], total);
+}
+
+/**
+ * `countAttendance` of every row's incidents, without gathering them first: a month of a large
+ * company has tens of thousands of rows, counted at once on the screen's thread.
+ */
+export function countRowIncidents(rows: readonly HourReportEntity[], total: number | null): AttendanceCount {
+  const lists: (readonly unknown[])[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    const incidents = rows[i]!.incidencias;
+    if (incidents) lists.push(incidents);
+  }
+  return countIncidents(lists, total);
+}
+
+function countIncidents(lists: readonly (readonly unknown[])[], total: number | null): AttendanceCount {
   let surplus = 0;
   let late = 0;
   let missing = 0;
-  for (const text of incidents) {
-    if (text === 'Sobra tiempo') surplus++;
-    else if (text === 'Llego tarde') late++;
-    else if (text === 'Falta tiempo') missing++;
+  for (let l = 0; l < lists.length; l++) {
+    const list = lists[l]!;
+    for (let i = 0; i < list.length; i++) {
+      const text = String(list[i]);
+      if (text === 'Sobra tiempo') surplus++;
+      else if (text === 'Llego tarde') late++;
+      else if (text === 'Falta tiempo') missing++;
+    }
   }
   return new AttendanceCount(surplus, missing, late, total);
 }

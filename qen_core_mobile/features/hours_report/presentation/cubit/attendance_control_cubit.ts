@@ -2,7 +2,7 @@ import type { GetAttendanceControlUseCase, HourReportEntity } from 'employe_port
 import { Cubit } from 'qen_platform/state';
 import type { DateRange, PeriodFilter } from 'qen_ui';
 import { signedInState } from '../../../../src/core/routing/signed_in_state.ts';
-import { countAttendance, incidentsOf } from '../../../../src/core/utils/hour_report_grouping.ts';
+import { countAttendance, countRowIncidents } from '../../../../src/core/utils/hour_report_grouping.ts';
 import { tryParseIsoDate } from '../../../../src/core/utils/iso_date.ts';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 import {
@@ -115,14 +115,24 @@ export class AttendanceControlCubit extends Cubit<AttendanceControlState> {
       const start = _tryParseRangeDate(range.startDate);
       const end = _tryParseRangeDate(range.endDate);
       const inRange = (day: number | null) => day !== null && start !== null && end !== null && day >= start && day <= end;
+      // Rows of one day mostly share their date text: each text is read once.
+      const days = new Map<string | null | undefined, number | null>();
+      const dayOf = (text: string | null | undefined) => {
+        let day = days.get(text);
+        if (day === undefined) {
+          day = _tryParseReportDate(text);
+          days.set(text, day);
+        }
+        return day;
+      };
       const kept = rows
-        .filter((row) => inRange(_tryParseReportDate(row.ponFecha)))
+        .filter((row) => inRange(dayOf(row.ponFecha)))
         .sort((a, b) => {
           const x = a.ponFecha ?? '';
           const y = b.ponFecha ?? '';
           return x < y ? -1 : x > y ? 1 : 0;
         });
-      this.emit(new AttendanceControlSuccess(kept, countAttendance(incidentsOf(kept), 0)));
+      this.emit(new AttendanceControlSuccess(kept, countRowIncidents(kept, 0)));
     } catch {
       if (current()) this.emit(new AttendanceControlFailure());
     }
