@@ -70,25 +70,53 @@ function foldGroups(
   oneDay: boolean,
 ): HourGroupEntity[] {
   const result: HourGroupEntity[] = [];
+  // A company's rows repeat a few duration texts ("8h 0m"): each distinct text is read once.
+  const durations = new Map<string, number>();
+  const durationOf = (text: string | null) => {
+    const key = text ?? '';
+    let value = durations.get(key);
+    if (value === undefined) {
+      value = durationMinutes(key);
+      durations.set(key, value);
+    }
+    return value;
+  };
   for (const [code, rows] of groups) {
     const first = rows[0];
     const periodLabel = oneDay
       ? `${label}: ${first?.diaSemana ?? ''} - ${range.startDate}`
       : `${label}: ${range.startDate} - ${range.endDate}`;
-    const minutes = (pick: (row: HourReportEntity) => number | null) => sumarTiemposEnMinutos(rows.map((r) => pick(r) ?? 0));
+    // One pass over the employee's rows for every total.
+    let expected = 0;
+    let registered = 0;
+    let extra = 0;
+    let holiday = 0;
+    let night = 0;
+    let double = 0;
+    let late = 0;
+    for (let i = 0; i < rows.length; i++) {
+      const r = rows[i]!;
+      expected += durationOf(r.esperadas);
+      registered += durationOf(r.registradas);
+      extra += r.cantHorasExtras ?? 0;
+      holiday += r.cantHorasFestivas ?? 0;
+      night += r.cantHorasNocturnas ?? 0;
+      double += r.cantHorasDobles ?? 0;
+      late += r.cantHorasTardanza ?? 0;
+    }
     result.push(
       new HourGroupEntity({
         companyCode: first?.ciaCodigo ?? '',
         employeeCode: code ?? '',
         employeeName: (first?.empNom ?? '').trim(),
         periodLabel,
-        expectedHours: sumarTiempos(rows.map((r) => r.esperadas ?? '')),
-        registeredHours: sumarTiempos(rows.map((r) => r.registradas ?? '')),
-        extraHours: minutes((r) => r.cantHorasExtras),
-        holidayHours: minutes((r) => r.cantHorasFestivas),
-        nightHours: minutes((r) => r.cantHorasNocturnas),
-        doubleHours: minutes((r) => r.cantHorasDobles),
-        lateHours: minutes((r) => r.cantHorasTardanza),
+        expectedHours: formatHourTotal(expected),
+        registeredHours: formatHourTotal(registered),
+        extraHours: formatHourTotal(extra),
+        holidayHours: formatHourTotal(holiday),
+        nightHours: formatHourTotal(night),
+        doubleHours: formatHourTotal(double),
+        lateHours: formatHourTotal(late),
       }),
     );
   }
