@@ -6,19 +6,7 @@ import { NcfInitial } from '../../../features/admin/eNCF/presentation/cubit/ncf_
 import { CreateNcfInitial } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_state.ts';
 import { AuthorizationClientInitial } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_state.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AttendanceEmployeeDataSource,
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetAttendanceControlUseCase,
-  GetClientsByMerchantUseCase,
-  GetHourReportUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  Repository,
-} from 'employe_portal_package';
+import { LoginUseCase, RepositoryImp } from 'employe_portal_package';
 import {
   GetApplyInvoiceAuthorizationUseCase,
   GetElectronicReceiptsUseCase,
@@ -69,6 +57,20 @@ import {
 } from './core_service_types.ts';
 import { injectDependencies } from './injection_container.ts';
 import {
+  AttendanceEmployeeDataSourceType,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetHourReportUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  RepositoryType,
+  loadPortalServiceRows,
+} from './portal_service_types.ts';
+import {
   AttendanceControlCubitType,
   AuthorizationClientCubitType,
   ChangePasswordCubitType,
@@ -99,23 +101,23 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PermissionService', PermissionService],
   ['CoreAllPortalClientFactory', CoreAllPortalClientFactory],
   ...coreUseCases.map((token): [string, TypeToken<unknown>] => [token.name, token]),
-  ['CheckPasswordUseCase', CheckPasswordUseCase],
-  ['CreateNewPasswordUseCase', CreateNewPasswordUseCase],
+  ['CheckPasswordUseCase', CheckPasswordUseCaseType],
+  ['CreateNewPasswordUseCase', CreateNewPasswordUseCaseType],
   ['PunchLocalDataSource', PunchLocalDataSource],
   ['PunchRepository', PunchRepository],
   ['GetLocationsUseCase', GetLocationsUseCase],
-  ['CreatePunchUseCase', CreatePunchUseCase],
-  ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCase],
+  ['CreatePunchUseCase', CreatePunchUseCaseType],
+  ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCaseType],
   ['CommonLocalDataSource', CommonLocalDataSource],
   ['GetEmployeeUseCase', GetEmployeeUseCase],
-  ['GetAttendanceControlUseCase', GetAttendanceControlUseCase],
-  ['GetPunchsUseCase', GetPunchsUseCase],
-  ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCase],
+  ['GetAttendanceControlUseCase', GetAttendanceControlUseCaseType],
+  ['GetPunchsUseCase', GetPunchsUseCaseType],
+  ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCaseType],
   ['RemoteLoginDatasource', RemoteLoginDatasourceType],
   ['LoginRepository', LoginRepositoryType],
   ['AuthLocalDataSource', AuthLocalDataSource],
   ['AuthRepository', AuthRepository],
-  ['AttendanceEmployeeDataSource', AttendanceEmployeeDataSource],
+  ['AttendanceEmployeeDataSource', AttendanceEmployeeDataSourceType],
   ['PortalGetCredentialValueUseCase', PortalGetCredentialValueUseCase],
   ['PortalIsUseCredentialUseCase', PortalIsUseCredentialUseCase],
   ['PortalSaveIsUseCredentialUseCase', PortalSaveIsUseCredentialUseCase],
@@ -123,12 +125,12 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PortalWasCredentialDialogShownUseCase', PortalWasCredentialDialogShownUseCase],
   ['PortalSetCredentialDialogShownUseCase', PortalSetCredentialDialogShownUseCase],
   ['PortalClearCredentialsUseCase', PortalClearCredentialsUseCase],
-  ['Repository', Repository],
-  ['LoginUseCase', LoginUseCase],
+  ['Repository', RepositoryType],
+  ['LoginUseCase', LoginUseCaseType],
   ['PortalSaveEmployeeUseCase', PortalSaveEmployeeUseCase],
   ['PortalSaveEmployeeLocationsUseCase', PortalSaveEmployeeLocationsUseCase],
   ['PortalGetTenantSettingsUseCase', PortalGetTenantSettingsUseCase],
-  ['GetHourReportUseCase', GetHourReportUseCase],
+  ['GetHourReportUseCase', GetHourReportUseCaseType],
 ];
 
 type Holder = { state: unknown; close(): Promise<void> };
@@ -151,15 +153,15 @@ const factoryRows: Array<[string, TypeToken<Holder>, { readonly prototype: objec
 
 /** Use cases over the one employee-portal repository (their `repository` field). */
 const portalUseCases: Array<TypeToken<unknown>> = [
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetClientsByMerchantUseCase,
-  GetAttendanceControlUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  GetHourReportUseCase,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  GetHourReportUseCaseType,
 ];
 
 beforeEach(() => {
@@ -177,8 +179,8 @@ afterEach(() => {
 describe('injectDependencies', () => {
   it.each(lazyRows)('%s is one lazily built instance', async (_name, token) => {
     await injectDependencies();
-    // A core-service row's code comes with the screens that use it.
-    if (token instanceof DeferredClass) await loadCoreServiceRows();
+    // A service row's code comes with the screens that use it.
+    if (token instanceof DeferredClass) await Promise.all([loadCoreServiceRows(), loadPortalServiceRows()]);
     const first = sl.get(token);
     expect(first).toBeDefined();
     expect(sl.get(token)).toBe(first);
@@ -201,7 +203,9 @@ describe('injectDependencies', () => {
 
   it('every employee-portal use case holds the one repository', async () => {
     await injectDependencies();
-    const repository = sl.get(Repository);
+    await loadPortalServiceRows();
+    const repository = sl.get(RepositoryType);
+    expect(repository).toBeInstanceOf(RepositoryImp);
     for (const token of portalUseCases) {
       expect((sl.get(token) as { repository: unknown }).repository).toBe(repository);
     }
@@ -218,7 +222,9 @@ describe('injectDependencies', () => {
     expect((sl.get(GetBalanceByClientUseCaseType) as unknown as { repository: unknown }).repository).toBe(receipts.repository);
 
     expect(factory.heldPortalClient).toBeNull();
-    sl.get(LoginUseCase);
+    await loadPortalServiceRows();
+    expect(factory.heldPortalClient).toBeNull();
+    expect(sl.get(LoginUseCaseType)).toBeInstanceOf(LoginUseCase);
     expect(factory.heldPortalClient).not.toBeNull();
   });
 

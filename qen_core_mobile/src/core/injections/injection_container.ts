@@ -1,18 +1,3 @@
-import {
-  AttendanceEmployeeDataSource,
-  AttendanceEmployeeDataSourceImp,
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetAttendanceControlUseCase,
-  GetClientsByMerchantUseCase,
-  GetHourReportUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  Repository,
-  RepositoryImp,
-} from 'employe_portal_package';
 import { boxStore } from 'qen_platform/box_store';
 import { sl, type DeferredClass } from 'qen_platform/registry';
 import {
@@ -58,6 +43,20 @@ import {
   PunchCubitType,
   ReportListPunchCubitType,
 } from './state_holder_types.ts';
+import {
+  AttendanceEmployeeDataSourceType,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetHourReportUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  loadPortalServiceRows,
+  RepositoryType,
+} from './portal_service_types.ts';
 import {
   CORE_USE_CASE_TYPES,
   GetApplyInvoiceAuthorizationUseCaseType,
@@ -122,11 +121,11 @@ function registerOverCoreRepository(useCase: DeferredClass<new (repository: Inst
 }
 
 export async function initChangePassword(): Promise<void> {
-  sl.registerLazySingleton(CheckPasswordUseCase, () => new CheckPasswordUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(CreateNewPasswordUseCase, () => new CreateNewPasswordUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(CheckPasswordUseCaseType, () => new CheckPasswordUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(CreateNewPasswordUseCaseType, () => new CreateNewPasswordUseCaseType.type(sl.get(RepositoryType)));
   sl.registerFactory(
     ChangePasswordCubitType,
-    () => new ChangePasswordCubitType.type(sl.get(CheckPasswordUseCase), sl.get(CreateNewPasswordUseCase)),
+    () => new ChangePasswordCubitType.type(sl.get(CheckPasswordUseCaseType), sl.get(CreateNewPasswordUseCaseType)),
   );
 }
 
@@ -136,9 +135,9 @@ export async function initHome(): Promise<void> {
     () =>
       new HomeCubitType.type(
         sl.get(GetEmployeeUseCase),
-        sl.get(GetAttendanceControlUseCase),
-        sl.get(GetHourReportUseCase),
-        sl.get(GetPunchsUseCase),
+        sl.get(GetAttendanceControlUseCaseType),
+        sl.get(GetHourReportUseCaseType),
+        sl.get(GetPunchsUseCaseType),
         sl.get(PortalWasCredentialDialogShownUseCase),
         sl.get(PortalSetCredentialDialogShownUseCase),
         sl.get(PortalSaveIsUseCredentialUseCase),
@@ -158,17 +157,17 @@ export async function initPunch(): Promise<void> {
     () =>
       new PunchCubitType.type(
         sl.get(GetLocationsUseCase),
-        sl.get(CreatePunchUseCase),
+        sl.get(CreatePunchUseCaseType),
         sl.get(GetEmployeeUseCase),
-        sl.get(GetPunchsUseCase),
+        sl.get(GetPunchsUseCaseType),
       ),
   );
   sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
-  sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(CreatePunchUseCaseType, () => new CreatePunchUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(GetClientsByMerchantUseCaseType, () => new GetClientsByMerchantUseCaseType.type(sl.get(RepositoryType)));
   sl.registerFactory(
     PunchClientCubitType,
-    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
+    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCaseType), sl.get(GetEmployeeUseCase)),
   );
 }
 
@@ -191,16 +190,16 @@ export async function initCommon(): Promise<void> {
 }
 
 export async function initReport(): Promise<void> {
-  sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
-  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCase)));
+  sl.registerLazySingleton(GetAttendanceControlUseCaseType, () => new GetAttendanceControlUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(GetPunchsUseCaseType, () => new GetPunchsUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCaseType), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCaseType), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCaseType)));
 }
 
 export async function initVouchers(): Promise<void> {
-  sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
-  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerLazySingleton(GetVouchersByMonthUseCaseType, () => new GetVouchersByMonthUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCaseType), sl.get(GetEmployeeUseCase)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {
@@ -238,8 +237,8 @@ export async function initAuth(): Promise<void> {
   sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
   sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImp(sl.get(AuthLocalDataSource)));
   sl.registerLazySingleton(
-    AttendanceEmployeeDataSource,
-    () => new AttendanceEmployeeDataSourceImp(sl.get(CoreAllPortalClientFactory).getClient()),
+    AttendanceEmployeeDataSourceType,
+    () => new AttendanceEmployeeDataSourceType.type(sl.get(CoreAllPortalClientFactory).getClient()),
   );
   sl.registerLazySingleton(PortalGetCredentialValueUseCase, () => new PortalGetCredentialValueUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(PortalIsUseCredentialUseCase, () => new PortalIsUseCredentialUseCase(sl.get(AuthRepository)));
@@ -254,12 +253,16 @@ export async function initAuth(): Promise<void> {
     () => new PortalSetCredentialDialogShownUseCase(sl.get(AuthRepository)),
   );
   sl.registerLazySingleton(PortalClearCredentialsUseCase, () => new PortalClearCredentialsUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(Repository, () => new RepositoryImp(sl.get(AttendanceEmployeeDataSource)));
+  sl.registerLazySingleton(RepositoryType, () => new RepositoryType.type(sl.get(AttendanceEmployeeDataSourceType)));
   sl.registerFactory(
     LoginCubit,
     () =>
       new LoginCubit(
-        sl.get(LoginUseCase),
+        // The sign-in request code is not needed to draw the page: the tap waits for it.
+        async () => {
+          await loadPortalServiceRows();
+          return sl.get(LoginUseCaseType);
+        },
         sl.get(PortalSaveEmployeeUseCase),
         sl.get(PortalSaveEmployeeLocationsUseCase),
         sl.get(PortalSaveCredentialValueUseCase),
@@ -267,12 +270,12 @@ export async function initAuth(): Promise<void> {
         sl.get(PortalIsUseCredentialUseCase),
       ),
   );
-  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(LoginUseCaseType, () => new LoginUseCaseType.type(sl.get(RepositoryType)));
   sl.registerLazySingleton(PortalSaveEmployeeUseCase, () => new PortalSaveEmployeeUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(
     PortalSaveEmployeeLocationsUseCase,
     () => new PortalSaveEmployeeLocationsUseCase(sl.get(AuthRepository)),
   );
   sl.registerLazySingleton(PortalGetTenantSettingsUseCase, () => new PortalGetTenantSettingsUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(GetHourReportUseCase, () => new GetHourReportUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(GetHourReportUseCaseType, () => new GetHourReportUseCaseType.type(sl.get(RepositoryType)));
 }

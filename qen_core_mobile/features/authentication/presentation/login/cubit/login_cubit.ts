@@ -1,6 +1,7 @@
 import { JsonShapeError, UserRequestDto, type ApiEntity, type LoginUseCase, type PortalError } from 'employe_portal_package';
-import { TransportError } from 'qen_platform/http';
+import type { TransportError, TransportErrorKind } from 'qen_platform/http';
 import { Cubit } from 'qen_platform/state';
+import { isCodeFetchFailure } from '../../../../../src/core/routing/code_fetch_failure.ts';
 import { signedInState } from '../../../../../src/core/routing/signed_in_state.ts';
 import { employeeModelCode } from '../../../data/models/portal/employee_model_code.ts';
 import type { EmployeeEntity } from '../../../domain/entities/portal/employee_entity.ts';
@@ -34,17 +35,22 @@ export class SocketException extends Error {
   }
 }
 
+/**
+ * Whether `error` is the HTTP layer's transport error of one of `kinds`. Told by its name, so that
+ * the sign-in page does not bring the HTTP client's code with it (that code loads with the tap).
+ */
+function isTransportError(error: unknown, kinds: readonly TransportErrorKind[]): boolean {
+  return error instanceof Error && error.name === 'TransportError' && kinds.includes((error as TransportError).kind);
+}
+
 function isTimeout(error: unknown): boolean {
   if (error instanceof TimeoutException) return true;
-  return (
-    error instanceof TransportError &&
-    (error.kind === 'connectionTimeout' || error.kind === 'sendTimeout' || error.kind === 'receiveTimeout')
-  );
+  return isTransportError(error, ['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
 }
 
 function isSocketError(error: unknown): boolean {
   if (error instanceof SocketException) return true;
-  return error instanceof TransportError && error.kind === 'connectionError';
+  return isTransportError(error, ['connectionError']);
 }
 
 /**
@@ -86,10 +92,16 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number, message: string): Pro
   });
 }
 
+/**
+ * The sign-in use case, once its code has arrived (it is not part of what draws the page; a failed
+ * fetch of it rejects, and the next call tries again).
+ */
+export type LoginUseCaseSource = () => Promise<LoginUseCase>;
+
 /** State holder of the login page: saved-credential data, the sign-in and its failure messages. */
 export class LoginCubit extends Cubit<LoginState> {
   constructor(
-    private readonly loginUseCase: LoginUseCase,
+    private readonly loginUseCase: LoginUseCaseSource,
     private readonly saveEmployeeUseCase: PortalSaveEmployeeUseCase,
     private readonly saveEmployeeLocationsUseCase: PortalSaveEmployeeLocationsUseCase,
     private readonly saveCredentialValueUseCase: PortalSaveCredentialValueUseCase,
@@ -124,7 +136,7 @@ export class LoginCubit extends Cubit<LoginState> {
     try {
       this.emit(new LoginLoading());
       const result = await withTimeLimit(
-        this.loginUseCase.call(new UserRequestDto(user, password)),
+        this.loginUseCase().then((useCase) => useCase.call(new UserRequestDto(user, password))),
         LOGIN_TIME_LIMIT_MS,
         'Login timeout',
       );
@@ -179,7 +191,7 @@ export class LoginCubit extends Cubit<LoginState> {
   /** The user message for something raised during the sign-in. */
   private raisedErrorMessage(error: unknown, messages: LoginMessages): string {
     if (isTimeout(error)) return messages.timeout;
-    if (isSocketError(error)) return messages.connection;
+    if (isSocketError(error) || isCodeFetchFailure(error)) return messages.connection;
     if (isRefusedSignInAnswer(error)) return messages.wrongCredentials;
     const text = errorText(error).toLowerCase();
     if (text.includes('socket') || text.includes('connection') || text.includes('network')) return messages.connection;
