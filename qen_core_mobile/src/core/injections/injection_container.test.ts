@@ -32,13 +32,8 @@ import { LoginCubit } from '../../../features/authentication/presentation/login/
 import { ProfileInitial } from '../../../features/profile/presentation/cubit/profile_state.ts';
 import { LoginInitial } from '../../../features/authentication/presentation/login/cubit/login_state.ts';
 import { HomeInitial } from '../../../features/home/presentation/cubit/home_state.ts';
-import { PunchLocalDataSource } from '../../../features/punch/data/data_source/punch_local_data_source.ts';
-import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
-import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
 import { PunchClientInitial } from '../../../features/punch/presentation/cubit/punch_client_state.ts';
 import { PunchInitial } from '../../../features/punch/presentation/cubit/punch_state.ts';
-import { CommonLocalDataSource } from '../../common/data/common_local_data_source.ts';
-import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { AndroidPermissionService } from '../services/android_permission_service.ts';
 import { PermissionService } from '../services/permission_service.ts';
@@ -70,6 +65,14 @@ import {
   RepositoryType,
   loadPortalServiceRows,
 } from './portal_service_types.ts';
+import {
+  CommonLocalDataSourceType,
+  GetEmployeeUseCaseType,
+  GetLocationsUseCaseType,
+  PunchLocalDataSourceType,
+  PunchRepositoryType,
+  loadStoredRecordRows,
+} from './stored_record_types.ts';
 import {
   AttendanceControlCubitType,
   AuthorizationClientCubitType,
@@ -103,13 +106,13 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ...coreUseCases.map((token): [string, TypeToken<unknown>] => [token.name, token]),
   ['CheckPasswordUseCase', CheckPasswordUseCaseType],
   ['CreateNewPasswordUseCase', CreateNewPasswordUseCaseType],
-  ['PunchLocalDataSource', PunchLocalDataSource],
-  ['PunchRepository', PunchRepository],
-  ['GetLocationsUseCase', GetLocationsUseCase],
+  ['PunchLocalDataSource', PunchLocalDataSourceType],
+  ['PunchRepository', PunchRepositoryType],
+  ['GetLocationsUseCase', GetLocationsUseCaseType],
   ['CreatePunchUseCase', CreatePunchUseCaseType],
   ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCaseType],
-  ['CommonLocalDataSource', CommonLocalDataSource],
-  ['GetEmployeeUseCase', GetEmployeeUseCase],
+  ['CommonLocalDataSource', CommonLocalDataSourceType],
+  ['GetEmployeeUseCase', GetEmployeeUseCaseType],
   ['GetAttendanceControlUseCase', GetAttendanceControlUseCaseType],
   ['GetPunchsUseCase', GetPunchsUseCaseType],
   ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCaseType],
@@ -180,7 +183,7 @@ describe('injectDependencies', () => {
   it.each(lazyRows)('%s is one lazily built instance', async (_name, token) => {
     await injectDependencies();
     // A service row's code comes with the screens that use it.
-    if (token instanceof DeferredClass) await Promise.all([loadCoreServiceRows(), loadPortalServiceRows()]);
+    if (token instanceof DeferredClass) await Promise.all([loadCoreServiceRows(), loadPortalServiceRows(), loadStoredRecordRows()]);
     const first = sl.get(token);
     expect(first).toBeDefined();
     expect(sl.get(token)).toBe(first);
@@ -249,9 +252,11 @@ describe('injectDependencies', () => {
 
   it('reads the stored employee and the work locations through the one punch repository', async () => {
     await injectDependencies();
-    const repository = sl.get(PunchRepository);
-    expect((sl.get(GetEmployeeUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
-    expect((sl.get(GetLocationsUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
+    // Their code comes with the state holders of the screens after sign-in.
+    await HomeCubitType.load();
+    const repository = sl.get(PunchRepositoryType);
+    expect((sl.get(GetEmployeeUseCaseType) as unknown as { repository: unknown }).repository).toBe(repository);
+    expect((sl.get(GetLocationsUseCaseType) as unknown as { repository: unknown }).repository).toBe(repository);
   });
 
   it('gives one Android permission service for the process', async () => {

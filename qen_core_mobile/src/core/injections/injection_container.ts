@@ -16,15 +16,6 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
-import {
-  PunchLocalDataSource,
-  PunchLocalDataSourceImpl,
-} from '../../../features/punch/data/data_source/punch_local_data_source.ts';
-import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
-import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
-import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
-import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
-import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { AppRouterToken, getRouter } from '../routing/app_router.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { PermissionService } from '../services/permission_service.ts';
@@ -57,6 +48,13 @@ import {
   loadPortalServiceRows,
   RepositoryType,
 } from './portal_service_types.ts';
+import {
+  CommonLocalDataSourceType,
+  GetEmployeeUseCaseType,
+  GetLocationsUseCaseType,
+  PunchLocalDataSourceType,
+  PunchRepositoryType,
+} from './stored_record_types.ts';
 import {
   CORE_USE_CASE_TYPES,
   GetApplyInvoiceAuthorizationUseCaseType,
@@ -134,7 +132,7 @@ export async function initHome(): Promise<void> {
     HomeCubitType,
     () =>
       new HomeCubitType.type(
-        sl.get(GetEmployeeUseCase),
+        sl.get(GetEmployeeUseCaseType),
         sl.get(GetAttendanceControlUseCaseType),
         sl.get(GetHourReportUseCaseType),
         sl.get(GetPunchsUseCaseType),
@@ -147,38 +145,38 @@ export async function initHome(): Promise<void> {
 }
 
 export async function initPunch(): Promise<void> {
-  sl.registerLazySingleton(PunchLocalDataSource, () => new PunchLocalDataSourceImpl());
+  sl.registerLazySingleton(PunchLocalDataSourceType, () => new PunchLocalDataSourceType.type());
   sl.registerLazySingleton(
-    PunchRepository,
-    () => new PunchRepositoryImpl(sl.get(PunchLocalDataSource), sl.get(CommonLocalDataSource)),
+    PunchRepositoryType,
+    () => new PunchRepositoryType.type(sl.get(PunchLocalDataSourceType), sl.get(CommonLocalDataSourceType)),
   );
   sl.registerFactory(
     PunchCubitType,
     () =>
       new PunchCubitType.type(
-        sl.get(GetLocationsUseCase),
+        sl.get(GetLocationsUseCaseType),
         sl.get(CreatePunchUseCaseType),
-        sl.get(GetEmployeeUseCase),
+        sl.get(GetEmployeeUseCaseType),
         sl.get(GetPunchsUseCaseType),
       ),
   );
-  sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
+  sl.registerLazySingleton(GetLocationsUseCaseType, () => new GetLocationsUseCaseType.type(sl.get(PunchRepositoryType)));
   sl.registerLazySingleton(CreatePunchUseCaseType, () => new CreatePunchUseCaseType.type(sl.get(RepositoryType)));
   sl.registerLazySingleton(GetClientsByMerchantUseCaseType, () => new GetClientsByMerchantUseCaseType.type(sl.get(RepositoryType)));
   sl.registerFactory(
     PunchClientCubitType,
-    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCaseType), sl.get(GetEmployeeUseCase)),
+    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCaseType), sl.get(GetEmployeeUseCaseType)),
   );
 }
 
 export async function initCommon(): Promise<void> {
-  sl.registerLazySingleton(CommonLocalDataSource, () => new CommonLocalDataSourceImpl());
-  sl.registerLazySingleton(GetEmployeeUseCase, () => new GetEmployeeUseCase(sl.get(PunchRepository)));
+  sl.registerLazySingleton(CommonLocalDataSourceType, () => new CommonLocalDataSourceType.type());
+  sl.registerLazySingleton(GetEmployeeUseCaseType, () => new GetEmployeeUseCaseType.type(sl.get(PunchRepositoryType)));
   sl.registerFactory(
     ProfileCubitType,
     () =>
       new ProfileCubitType.type(
-        sl.get(GetEmployeeUseCase),
+        sl.get(GetEmployeeUseCaseType),
         sl.get(PortalIsUseCredentialUseCase),
         sl.get(PortalSaveIsUseCredentialUseCase),
         sl.get(PortalClearCredentialsUseCase),
@@ -192,14 +190,14 @@ export async function initCommon(): Promise<void> {
 export async function initReport(): Promise<void> {
   sl.registerLazySingleton(GetAttendanceControlUseCaseType, () => new GetAttendanceControlUseCaseType.type(sl.get(RepositoryType)));
   sl.registerLazySingleton(GetPunchsUseCaseType, () => new GetPunchsUseCaseType.type(sl.get(RepositoryType)));
-  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCaseType), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCaseType), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCaseType), sl.get(GetEmployeeUseCaseType)));
+  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCaseType), sl.get(GetEmployeeUseCaseType)));
   sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCaseType)));
 }
 
 export async function initVouchers(): Promise<void> {
   sl.registerLazySingleton(GetVouchersByMonthUseCaseType, () => new GetVouchersByMonthUseCaseType.type(sl.get(RepositoryType)));
-  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCaseType), sl.get(GetEmployeeUseCase)));
+  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCaseType), sl.get(GetEmployeeUseCaseType)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {

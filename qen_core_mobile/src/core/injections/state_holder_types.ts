@@ -1,15 +1,17 @@
 import { DeferredClass } from 'qen_platform/registry';
 import { loadCoreServiceRows } from './core_service_types.ts';
 import { loadPortalServiceRows } from './portal_service_types.ts';
+import { loadStoredRecordRows } from './stored_record_types.ts';
 
 // The registry keys of the state holders whose code loads with their screens, not at start-up. Each
 // is registered at start-up like every other type; a route (or the sheet of a route) waits for its
 // `load()` before it looks the holder up. The sign-in page's own holder is not among them. The
-// holders built over the employee-portal rows come with the code of those rows (withPortalRows).
+// holders built over the employee-portal rows and the stored-record rows come with the code of those
+// rows (withPortalRows).
 
-/** The class that `importClass` gives, once the employee-portal rows' code has arrived too. */
+/** The class that `importClass` gives, once the code of the employee-portal and stored-record rows has arrived too. */
 async function withPortalRows<C>(importClass: () => Promise<C>): Promise<C> {
-  const [type] = await Promise.all([importClass(), loadPortalServiceRows()]);
+  const [type] = await Promise.all([importClass(), loadPortalServiceRows(), loadStoredRecordRows()]);
   return type;
 }
 
