@@ -11,8 +11,13 @@ const CONNECTION_MESSAGE = 'Verifica tu conexión a internet e intenta nuevament
 
 // The chunks of the HTTP layer's request code and of the portal operations.
 const REQUEST_CODE = [/\/assets\/http_exchange-[^/]*\.js$/, /\/assets\/portal_request_code-[^/]*\.js$/];
-// The chunks of the service clients and of the portal's registry rows (the sign-in use case).
-const SIGN_IN_CODE = [/\/assets\/service_clients-[^/]*\.js$/, /\/assets\/portal_service_classes-[^/]*\.js$/];
+// The chunks of the service clients, of the portal's registry rows (the sign-in use case) and of the
+// sign-in page's own sign-in steps.
+const SIGN_IN_CODE = [
+  /\/assets\/service_clients-[^/]*\.js$/,
+  /\/assets\/portal_service_classes-[^/]*\.js$/,
+  /\/assets\/login_sign_in-[^/]*\.js$/,
+];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -61,6 +66,7 @@ for (const [name, chunk] of [
   ['the portal operations', REQUEST_CODE[1]],
   ['the service clients', SIGN_IN_CODE[0]],
   ['the sign-in use case', SIGN_IN_CODE[1]],
+  ['the sign-in steps', SIGN_IN_CODE[2]],
 ] as const) {
   test(`${name} unreachable: the sign-in fails as a lost connection, and the next tap signs in`, async ({ page, standIn }) => {
     let blocked = true;

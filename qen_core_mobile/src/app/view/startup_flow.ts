@@ -5,12 +5,13 @@
 import { preloadWhenIdle } from 'qen_platform/idle';
 import { preloadRuntimePermissions } from 'qen_platform/permissions';
 import { employeeModelCode } from '../../../features/authentication/data/models/portal/employee_model_code.ts';
+import { signInCode } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
 import { loadPortalServiceRows } from '../../core/injections/portal_service_types.ts';
 import { preloadServiceClientCode } from '../../core/services/api/core_all_portal_client_factory.ts';
 
-/** The sign-in's own code (the employee-portal rows), fetched at idle time; a failure is left to the tap. */
+/** The sign-in's own code (and the employee-portal rows), fetched at idle time; a failure is left to the tap. */
 function preloadSignInCode(): Promise<void> {
-  return loadPortalServiceRows().catch(() => undefined);
+  return Promise.all([loadPortalServiceRows().catch(() => undefined), signInCode.preload()]).then(() => undefined);
 }
 
 /** The installation settings as the flow reads them. */

@@ -19,7 +19,7 @@ import type { PortalIsUseCredentialUseCase } from '../../../domain/use_cases/por
 import type { PortalSaveCredentialValueUseCase } from '../../../domain/use_cases/portal/portal_save_credential_value_use_case.ts';
 import type { PortalSaveEmployeeLocationsUseCase } from '../../../domain/use_cases/portal/portal_save_employee_locations_use_case.ts';
 import type { PortalSaveEmployeeUseCase } from '../../../domain/use_cases/portal/portal_save_employee_use_case.ts';
-import { LoginCubit, SocketException, TimeoutException } from './login_cubit.ts';
+import { LoginCubit, SocketException, TimeoutException, signInCode } from './login_cubit.ts';
 import { loginMessages, type LoginMessages } from './login_messages.ts';
 import { LoginFailure, LoginInitial, LoginLoaded, LoginLoading, LoginSuccess, type LoginState } from './login_state.ts';
 
@@ -222,6 +222,23 @@ describe('LoginCubit.login', () => {
     expect(h.login).not.toHaveBeenCalled();
     await h.cubit.login('00112345678', '7777', M);
     expect(h.loadLoginUseCase).toHaveBeenCalledTimes(2);
+    expect(h.cubit.state).toBeInstanceOf(LoginLoaded);
+  });
+
+  it("the sign-in's own code unreachable gives the connection message and sends nothing; the next tap fetches it again", async () => {
+    const h = new Harness();
+    signInCode.useLoaderForTests(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module: http://x/assets/login_sign_in.js');
+    });
+    try {
+      await h.cubit.login('00112345678', '7777', M);
+      expect(h.names).toEqual(['LoginLoading', 'LoginFailure']);
+      expect((h.cubit.state as LoginFailure).message).toBe(M.connection);
+      expect(h.loadLoginUseCase).not.toHaveBeenCalled();
+    } finally {
+      signInCode.useLoaderForTests(null);
+    }
+    await h.cubit.login('00112345678', '7777', M);
     expect(h.cubit.state).toBeInstanceOf(LoginLoaded);
   });
 
