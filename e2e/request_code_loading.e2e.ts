@@ -11,6 +11,13 @@ const CONNECTION_MESSAGE = 'Verifica tu conexión a internet e intenta nuevament
 
 // The chunks of the HTTP layer's request code and of the portal operations.
 const REQUEST_CODE = [/\/assets\/http_exchange-[^/]*\.js$/, /\/assets\/portal_request_code-[^/]*\.js$/];
+// The chunks of the service clients, of the portal's registry rows (the sign-in use case) and of the
+// sign-in page's own sign-in steps.
+const SIGN_IN_CODE = [
+  /\/assets\/service_clients-[^/]*\.js$/,
+  /\/assets\/portal_service_classes-[^/]*\.js$/,
+  /\/assets\/login_sign_in-[^/]*\.js$/,
+];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -57,6 +64,9 @@ test('the dashboard\'s code is fetched while the sign-in page waits, not after t
 for (const [name, chunk] of [
   ['the HTTP request code', REQUEST_CODE[0]],
   ['the portal operations', REQUEST_CODE[1]],
+  ['the service clients', SIGN_IN_CODE[0]],
+  ['the sign-in use case', SIGN_IN_CODE[1]],
+  ['the sign-in steps', SIGN_IN_CODE[2]],
 ] as const) {
   test(`${name} unreachable: the sign-in fails as a lost connection, and the next tap signs in`, async ({ page, standIn }) => {
     let blocked = true;
@@ -74,3 +84,25 @@ for (const [name, chunk] of [
     await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
   });
 }
+
+test('"Login" tapped before the sign-in code has arrived waits for it and signs in once', async ({ page, standIn }) => {
+  // The sign-in code is held back until the tap has been made.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  for (const chunk of SIGN_IN_CODE) {
+    await page.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
+  await page.goto('./');
+  await page.getByTestId('login_user').pressSequentially(CEDULA);
+  await page.getByTestId('login_pin').fill(PIN);
+  await signIn(page);
+  await page.waitForTimeout(300);
+  expect((await standIn.log()).map((r) => r.path)).toEqual([]);
+  await expect(page.getByTestId('login_failure')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('home_employee_name')).toHaveText('Bienvenido, Carlos');
+  expect((await standIn.log()).filter((r) => r.path.endsWith('/Login'))).toHaveLength(1);
+});

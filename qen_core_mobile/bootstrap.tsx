@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { appLifecycle } from 'qen_platform/app_lifecycle';
 import { devLog } from 'qen_platform/dev_log';
+import { whenIdle } from 'qen_platform/idle';
 import { crashReporter, type CrashReporterOptions } from 'qen_platform/crash_reporter';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { CubitGlobal } from 'qen_platform/state';
@@ -48,10 +49,13 @@ export async function bootstrap(builder: RootBuilder, container: HTMLElement): P
   CubitGlobal.observer = new AppBlocObserver();
   // 5.
   await injectDependencies();
-  // 6. Runs beside the first screens; its code loads on its own, outside the start bundle.
-  void import('./features/punch/data/services/punch_background_service.ts')
-    .then(({ PunchBackgroundService }) => PunchBackgroundService.instance.initialize())
-    .catch((error: unknown) => devLog.log('PunchBackgroundService: could not initialize', error));
+  // 6. Runs beside the first screens; its code loads on its own, outside the start bundle, once the
+  // page has a moment to spare, so that it takes nothing from drawing the first screen.
+  whenIdle(() => {
+    void import('./features/punch/data/services/punch_background_service.ts')
+      .then(({ PunchBackgroundService }) => PunchBackgroundService.instance.initialize())
+      .catch((error: unknown) => devLog.log('PunchBackgroundService: could not initialize', error));
+  });
   // 7.
   await crashReporter().start(crashReporterOptions(), async () => {
     mountRoot(container, await builder());

@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       // The bundle-size report reads the entry chunk and its static imports from here.
       manifest: true,
+      // The web views and browsers the app runs in preload modules themselves (Chromium since 66): the
+      // polyfill would only add to the first chunk.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           minify: {

@@ -8,9 +8,10 @@ import { repoRoot } from './setup.mjs';
 
 /**
  * `npm test` fails when the production build's sign-in route grows past this (the figure reached,
- * 148.9 with the no-connection page of unreachable screen code in the first chunk, with a little room).
+ * 139.6 once the service clients and rows, the sign-in's own steps, Capacitor's core and the
+ * fingerprint button left the first chunk, with a little room).
  */
-export const BUDGET_KIB = 150;
+export const BUDGET_KIB = 140.6;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
 export function initialJavaScript(distDir) {

@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 
 // Whether the application is in the foreground. On Android the app's state from the App plugin;
 // in the browser the page's visibility (a hidden page is a paused app: the user is away).
@@ -110,7 +111,7 @@ export class FakeAppLifecycle extends AppLifecycle {
 }
 
 function createPlatformLifecycle(): AppLifecycle {
-  if (Capacitor.isNativePlatform()) return new CapacitorAppLifecycle();
+  if (isNativePlatform()) return new CapacitorAppLifecycle();
   if (typeof document === 'undefined') return new FakeAppLifecycle();
   return new BrowserAppLifecycle();
 }

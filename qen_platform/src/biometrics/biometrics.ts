@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 
 // Biometric (or device-credential) authentication with a reason text.
@@ -65,7 +65,7 @@ declare global {
 }
 
 function createPlatformBiometrics(): Biometrics {
-  if (Capacitor.isNativePlatform()) return new LazyNativeBiometrics();
+  if (isNativePlatform()) return new LazyNativeBiometrics();
   const browser = new BrowserBiometrics();
   const seed = testControlsEnabled && typeof window !== 'undefined' ? window.__qenTestBiometricsSeed : undefined;
   if (seed?.available !== undefined) browser.available = seed.available;

@@ -1,7 +1,6 @@
 // Named key-value boxes over the device's preferences store (or memory in unit tests).
 
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from '../native_platform/index.ts';
 
 /** Values a box keeps: JSON-compatible (texts, booleans, numbers, null, lists, objects). */
 export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: string]: BoxValue };
@@ -97,18 +96,23 @@ class StoredBox implements Box {
   }
 }
 
+/** The preferences plugin, loaded with the first box operation on the device. */
+async function preferences() {
+  return (await import('@capacitor/preferences')).Preferences;
+}
+
 const preferencesStorage: TextStorage = {
   async read(fullKey) {
-    return (await Preferences.get({ key: fullKey })).value;
+    return (await (await preferences()).get({ key: fullKey })).value;
   },
   async write(fullKey, text) {
-    await Preferences.set({ key: fullKey, value: text });
+    await (await preferences()).set({ key: fullKey, value: text });
   },
   async remove(fullKey) {
-    await Preferences.remove({ key: fullKey });
+    await (await preferences()).remove({ key: fullKey });
   },
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await (await preferences()).keys()).keys;
   },
 };
 
@@ -141,7 +145,7 @@ const browserStorage: TextStorage = {
  * text. The plugin's storage group is never switched, so other users of it are not disturbed.
  */
 export class PreferencesBoxStore extends BoxStore {
-  private readonly storage: TextStorage = Capacitor.isNativePlatform() ? preferencesStorage : browserStorage;
+  private readonly storage: TextStorage = isNativePlatform() ? preferencesStorage : browserStorage;
 
   async init(): Promise<void> {
     // Nothing to prepare: the plugin opens its storage on first use.

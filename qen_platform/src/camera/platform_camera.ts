@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { BrowserCamera } from './browser_camera.ts';
 import type { Camera } from './camera.ts';
 import { CapacitorCamera } from './capacitor_camera.ts';
@@ -7,7 +7,7 @@ let current: Camera | null = null;
 
 /** The process-wide camera, chosen once by platform unless a test set another. */
 export function camera(): Camera {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorCamera() : new BrowserCamera();
+  current ??= isNativePlatform() ? new CapacitorCamera() : new BrowserCamera();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 
 // Puts a text on the system clipboard.
@@ -70,7 +70,7 @@ let current: AppClipboard | null = null;
 
 export function clipboard(): AppClipboard {
   if (current === null) {
-    const platform = Capacitor.isNativePlatform() ? new CapacitorClipboard() : new BrowserClipboard();
+    const platform = isNativePlatform() ? new CapacitorClipboard() : new BrowserClipboard();
     current = testControl ? new RecordingClipboard(platform, testControl) : platform;
   }
   return current;

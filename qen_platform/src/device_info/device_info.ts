@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 
 // The device's language and model, for code that runs outside the screens (notifications, the
@@ -91,7 +91,7 @@ export class FakeDeviceInfo extends DeviceInfo {
 }
 
 function createPlatformDeviceInfo(): DeviceInfo {
-  if (Capacitor.isNativePlatform()) return new CapacitorDeviceInfo();
+  if (isNativePlatform()) return new CapacitorDeviceInfo();
   const browser = new BrowserDeviceInfo();
   registerTestControl('deviceInfo', {
     /** The model the page reports; null makes it unreadable. */

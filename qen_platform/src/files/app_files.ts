@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 
 // Files of the application: its documents directory (kept until the app is removed) and its
 // temporary directory. Paths are plain texts, "<directory>/<name>", as the directories give them.
@@ -70,7 +70,7 @@ export class MemoryAppFiles extends AppFiles {
 }
 
 function createPlatformFiles(): AppFiles {
-  if (Capacitor.isNativePlatform()) return new LazyNativeFiles();
+  if (isNativePlatform()) return new LazyNativeFiles();
   return new LazyBrowserFiles();
 }
 

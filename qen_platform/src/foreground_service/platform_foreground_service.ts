@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { BrowserForegroundService, CapacitorForegroundService, type ForegroundService } from './foreground_service.ts';
 
 function createPlatformForegroundService(): ForegroundService {
-  return Capacitor.isNativePlatform() ? new CapacitorForegroundService() : new BrowserForegroundService();
+  return isNativePlatform() ? new CapacitorForegroundService() : new BrowserForegroundService();
 }
 
 let current: ForegroundService | null = null;

@@ -2,7 +2,8 @@
 // project on Android, none in the browser. Only the choice and the plugin's contract live here; the
 // transport over the plugin loads with the first request.
 
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 
 /** One service request for the plugin. */
 export interface NativeHttpOptions {
@@ -78,7 +79,7 @@ let chosen: NativeHttpPlugin | null | undefined;
 
 /** The native plugin on Android, none in the browser (chosen once). */
 export function platformNativeHttp(): NativeHttpPlugin | null {
-  if (chosen === undefined) chosen = Capacitor.isNativePlatform() ? registerPlugin<NativeHttpPlugin>('ServiceHttp') : null;
+  if (chosen === undefined) chosen = isNativePlatform() ? registerPlugin<NativeHttpPlugin>('ServiceHttp') : null;
   return chosen;
 }
 

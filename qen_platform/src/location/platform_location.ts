@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 import { BrowserLocationProvider } from './browser_location_provider.ts';
 import { CapacitorLocationProvider } from './capacitor_location_provider.ts';
@@ -7,7 +7,7 @@ import type { LocationProvider } from './location_provider.ts';
 // Chooses the location component once by platform.
 
 function createPlatformLocation(): LocationProvider {
-  if (Capacitor.isNativePlatform()) return new CapacitorLocationProvider();
+  if (isNativePlatform()) return new CapacitorLocationProvider();
   const browser = new BrowserLocationProvider();
   registerTestControl('location', {
     /** Simulates the device's location switch. */

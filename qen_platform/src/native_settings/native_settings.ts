@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 
 // Opening the device's own settings pages.
@@ -36,7 +36,7 @@ export class BrowserNativeSettings extends NativeSettings {
 }
 
 function createPlatformNativeSettings(): NativeSettings {
-  if (Capacitor.isNativePlatform()) return new CapacitorNativeSettings();
+  if (isNativePlatform()) return new CapacitorNativeSettings();
   const browser = new BrowserNativeSettings();
   registerTestControl('nativeSettings', {
     requests: () => [...browser.requests],

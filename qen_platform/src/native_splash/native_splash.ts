@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 
 // The start-up cover: the system splash on Android, the `#native-splash` overlay of index.html in the
 // browser. It stays up from the first frame until the start-up flow removes it.
@@ -78,7 +78,7 @@ let current: NativeSplash | null = null;
 
 /** The process-wide splash, chosen once by platform unless a test set another. */
 export function nativeSplash(): NativeSplash {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorNativeSplash() : new BrowserNativeSplash();
+  current ??= isNativePlatform() ? new CapacitorNativeSplash() : new BrowserNativeSplash();
   return current;
 }
 

@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { BrowserLocalNotifications } from './browser_local_notifications.ts';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications.ts';
 import type { LocalNotifications } from './local_notifications.ts';
 
 function createPlatformNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications();
+  return isNativePlatform() ? new CapacitorLocalNotifications() : new BrowserLocalNotifications();
 }
 
 let current: LocalNotifications | null = null;

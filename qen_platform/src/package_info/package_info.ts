@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 
 // The installed application's version name and build number.
@@ -66,7 +66,7 @@ declare global {
 }
 
 function createPlatformPackageInfo(): PackageInfo {
-  if (Capacitor.isNativePlatform()) return new CapacitorPackageInfo();
+  if (isNativePlatform()) return new CapacitorPackageInfo();
   const browser = new BrowserPackageInfo();
   registerTestControl('packageInfo', {
     setVersion: (version: string | null) => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformId } from '../native_platform/index.ts';
 
 /** What the router needs of the device for the Android back button. */
 export interface BackButtonPlatform {
@@ -12,7 +12,7 @@ export interface BackButtonPlatform {
 
 /** The device's own back button through Capacitor; the plugin is loaded on first use. */
 export const capacitorBackButton: BackButtonPlatform = {
-  isAndroid: () => Capacitor.getPlatform() === 'android',
+  isAndroid: () => platformId() === 'android',
   listen: async (onBack) => {
     const { App } = await import('@capacitor/app');
     const handle = await App.addListener('backButton', () => onBack());

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 
 // Encrypted storage of small secrets (the saved sign-in credentials). On Android the entries live
@@ -47,7 +47,7 @@ declare global {
 }
 
 function createPlatformStorage(): SecureStorage {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     // Loaded only on the device, so the browser bundle never touches the plugin's web fallback
     // (which keeps entries in localStorage).
     return new LazyNativeSecureStorage();

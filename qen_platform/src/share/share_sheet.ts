@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl, testControlsEnabled } from '../test_controls/index.ts';
 
 // The system share sheet: one file of the app's files, with an optional text, subject and title.
@@ -95,7 +95,7 @@ class ControlledShareSheet extends ShareSheet {
 }
 
 function createPlatformShareSheet(): ShareSheet {
-  const sheet = Capacitor.isNativePlatform()
+  const sheet = isNativePlatform()
     ? new LazyShareSheet(() => import('./capacitor_share_sheet.ts').then((m) => new m.CapacitorShareSheet()))
     : new LazyShareSheet(() => import('./browser_share_sheet.ts').then((m) => new m.BrowserShareSheet()));
   return testControl ? new ControlledShareSheet(sheet, testControl) : sheet;

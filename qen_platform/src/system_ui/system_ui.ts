@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { devLog } from '../dev_log/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 
@@ -55,7 +56,7 @@ export class RecordingSystemUi extends SystemUi {
 }
 
 function createPlatformSystemUi(): SystemUi {
-  if (Capacitor.isNativePlatform()) return new CapacitorSystemUi();
+  if (isNativePlatform()) return new CapacitorSystemUi();
   const browser = new RecordingSystemUi();
   registerTestControl('systemUi', {
     /** The modes asked for so far, oldest first. */

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 
 // Hands a downloaded update package to the system installer. Before that, the package is checked to
@@ -87,7 +88,7 @@ interface UpdatePackageVerifierPlugin {
 
 /** Android: our verifier plugin, then the file opener, which starts the package installer. */
 export class CapacitorUpdateInstaller extends UpdateInstaller {
-  private readonly verifier = Capacitor.isNativePlatform()
+  private readonly verifier = isNativePlatform()
     ? registerPlugin<UpdatePackageVerifierPlugin>('UpdatePackageVerifier')
     : null;
 
@@ -111,7 +112,7 @@ export class CapacitorUpdateInstaller extends UpdateInstaller {
 }
 
 function createPlatformInstaller(): UpdateInstaller {
-  if (Capacitor.isNativePlatform()) return new CapacitorUpdateInstaller();
+  if (isNativePlatform()) return new CapacitorUpdateInstaller();
   const browser = new BrowserUpdateInstaller();
   registerTestControl('updateInstaller', {
     /** The packages handed to the (absent) installer so far, in order. */

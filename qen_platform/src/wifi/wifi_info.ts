@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native_platform/index.ts';
 import { registerTestControl } from '../test_controls/index.ts';
 
 // The device's Wi-Fi information: only its IP address is read. The browser cannot know it and
@@ -43,7 +43,7 @@ export class FakeWifiInfo extends WifiInfo {
 }
 
 function createPlatformWifiInfo(): WifiInfo {
-  if (Capacitor.isNativePlatform()) return new CapacitorWifiInfo();
+  if (isNativePlatform()) return new CapacitorWifiInfo();
   const browser = new BrowserWifiInfo();
   registerTestControl('wifi', {
     setIp: (ip: string | null) => {

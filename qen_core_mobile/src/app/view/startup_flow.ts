@@ -2,11 +2,17 @@
 // mandatory update when a newer version is published, otherwise open the sign-in. It always ends with
 // the native splash removed, so the application is never left covered.
 
-import { preloadPortalServiceCode } from 'employe_portal_package';
-import { preloadCoreServiceCode } from 'qen_core_package';
 import { preloadWhenIdle } from 'qen_platform/idle';
 import { preloadRuntimePermissions } from 'qen_platform/permissions';
 import { employeeModelCode } from '../../../features/authentication/data/models/portal/employee_model_code.ts';
+import { signInCode } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
+import { loadPortalServiceRows } from '../../core/injections/portal_service_types.ts';
+import { preloadServiceClientCode } from '../../core/services/api/core_all_portal_client_factory.ts';
+
+/** The sign-in's own code (and the employee-portal rows), fetched at idle time; a failure is left to the tap. */
+function preloadSignInCode(): Promise<void> {
+  return Promise.all([loadPortalServiceRows().catch(() => undefined), signInCode.preload()]).then(() => undefined);
+}
 
 /** The installation settings as the flow reads them. */
 export interface StartupTenantSettings {
@@ -82,7 +88,7 @@ async function hideSplash(services: StartupServices): Promise<void> {
   }
   // The first screen is drawn: fetch the code of the service requests, of the employee record and of
   // the permission questions while nothing else runs, so that the first tap does not wait for it.
-  preloadWhenIdle(preloadPortalServiceCode, preloadCoreServiceCode, () => employeeModelCode.preload(), preloadRuntimePermissions);
+  preloadWhenIdle(preloadServiceClientCode, preloadSignInCode, () => employeeModelCode.preload(), preloadRuntimePermissions);
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */

@@ -1,4 +1,5 @@
 import { DeferredClass } from 'qen_platform/registry';
+import { loadServiceClientCode } from '../services/api/core_all_portal_client_factory.ts';
 import type * as CoreServiceModule from './core_service_classes.ts';
 
 // The registry keys of the core service's rows. They are registered at start-up in their group like
@@ -37,7 +38,7 @@ export const CORE_USE_CASE_TYPES = [
 
 const CORE_SERVICE_TYPES = [RemoteLoginDatasourceType, LoginRepositoryType, ...CORE_USE_CASE_TYPES];
 
-/** Loads the code of every core-service row (one chunk). */
+/** Loads the code of every core-service row and of the clients (one chunk each). */
 export async function loadCoreServiceRows(): Promise<void> {
-  await Promise.all(CORE_SERVICE_TYPES.map((type) => type.load()));
+  await Promise.all([loadServiceClientCode(), ...CORE_SERVICE_TYPES.map((type) => type.load())]);
 }

@@ -6,19 +6,7 @@ import { NcfInitial } from '../../../features/admin/eNCF/presentation/cubit/ncf_
 import { CreateNcfInitial } from '../../../features/admin/eNCF/presentation/cubit/create_ncf_state.ts';
 import { AuthorizationClientInitial } from '../../../features/admin/authorization_client/presentation/cubit/authorization_client_state.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AttendanceEmployeeDataSource,
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetAttendanceControlUseCase,
-  GetClientsByMerchantUseCase,
-  GetHourReportUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  Repository,
-} from 'employe_portal_package';
+import { LoginUseCase, RepositoryImp } from 'employe_portal_package';
 import {
   GetApplyInvoiceAuthorizationUseCase,
   GetElectronicReceiptsUseCase,
@@ -44,13 +32,8 @@ import { LoginCubit } from '../../../features/authentication/presentation/login/
 import { ProfileInitial } from '../../../features/profile/presentation/cubit/profile_state.ts';
 import { LoginInitial } from '../../../features/authentication/presentation/login/cubit/login_state.ts';
 import { HomeInitial } from '../../../features/home/presentation/cubit/home_state.ts';
-import { PunchLocalDataSource } from '../../../features/punch/data/data_source/punch_local_data_source.ts';
-import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
-import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
 import { PunchClientInitial } from '../../../features/punch/presentation/cubit/punch_client_state.ts';
 import { PunchInitial } from '../../../features/punch/presentation/cubit/punch_state.ts';
-import { CommonLocalDataSource } from '../../common/data/common_local_data_source.ts';
-import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { AndroidPermissionService } from '../services/android_permission_service.ts';
 import { PermissionService } from '../services/permission_service.ts';
@@ -68,6 +51,28 @@ import {
   loadCoreServiceRows,
 } from './core_service_types.ts';
 import { injectDependencies } from './injection_container.ts';
+import {
+  AttendanceEmployeeDataSourceType,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetHourReportUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  RepositoryType,
+  loadPortalServiceRows,
+} from './portal_service_types.ts';
+import {
+  CommonLocalDataSourceType,
+  GetEmployeeUseCaseType,
+  GetLocationsUseCaseType,
+  PunchLocalDataSourceType,
+  PunchRepositoryType,
+  loadStoredRecordRows,
+} from './stored_record_types.ts';
 import {
   AttendanceControlCubitType,
   AuthorizationClientCubitType,
@@ -99,23 +104,23 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PermissionService', PermissionService],
   ['CoreAllPortalClientFactory', CoreAllPortalClientFactory],
   ...coreUseCases.map((token): [string, TypeToken<unknown>] => [token.name, token]),
-  ['CheckPasswordUseCase', CheckPasswordUseCase],
-  ['CreateNewPasswordUseCase', CreateNewPasswordUseCase],
-  ['PunchLocalDataSource', PunchLocalDataSource],
-  ['PunchRepository', PunchRepository],
-  ['GetLocationsUseCase', GetLocationsUseCase],
-  ['CreatePunchUseCase', CreatePunchUseCase],
-  ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCase],
-  ['CommonLocalDataSource', CommonLocalDataSource],
-  ['GetEmployeeUseCase', GetEmployeeUseCase],
-  ['GetAttendanceControlUseCase', GetAttendanceControlUseCase],
-  ['GetPunchsUseCase', GetPunchsUseCase],
-  ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCase],
+  ['CheckPasswordUseCase', CheckPasswordUseCaseType],
+  ['CreateNewPasswordUseCase', CreateNewPasswordUseCaseType],
+  ['PunchLocalDataSource', PunchLocalDataSourceType],
+  ['PunchRepository', PunchRepositoryType],
+  ['GetLocationsUseCase', GetLocationsUseCaseType],
+  ['CreatePunchUseCase', CreatePunchUseCaseType],
+  ['GetClientsByMerchantUseCase', GetClientsByMerchantUseCaseType],
+  ['CommonLocalDataSource', CommonLocalDataSourceType],
+  ['GetEmployeeUseCase', GetEmployeeUseCaseType],
+  ['GetAttendanceControlUseCase', GetAttendanceControlUseCaseType],
+  ['GetPunchsUseCase', GetPunchsUseCaseType],
+  ['GetVouchersByMonthUseCase', GetVouchersByMonthUseCaseType],
   ['RemoteLoginDatasource', RemoteLoginDatasourceType],
   ['LoginRepository', LoginRepositoryType],
   ['AuthLocalDataSource', AuthLocalDataSource],
   ['AuthRepository', AuthRepository],
-  ['AttendanceEmployeeDataSource', AttendanceEmployeeDataSource],
+  ['AttendanceEmployeeDataSource', AttendanceEmployeeDataSourceType],
   ['PortalGetCredentialValueUseCase', PortalGetCredentialValueUseCase],
   ['PortalIsUseCredentialUseCase', PortalIsUseCredentialUseCase],
   ['PortalSaveIsUseCredentialUseCase', PortalSaveIsUseCredentialUseCase],
@@ -123,12 +128,12 @@ const lazyRows: Array<[string, TypeToken<unknown>]> = [
   ['PortalWasCredentialDialogShownUseCase', PortalWasCredentialDialogShownUseCase],
   ['PortalSetCredentialDialogShownUseCase', PortalSetCredentialDialogShownUseCase],
   ['PortalClearCredentialsUseCase', PortalClearCredentialsUseCase],
-  ['Repository', Repository],
-  ['LoginUseCase', LoginUseCase],
+  ['Repository', RepositoryType],
+  ['LoginUseCase', LoginUseCaseType],
   ['PortalSaveEmployeeUseCase', PortalSaveEmployeeUseCase],
   ['PortalSaveEmployeeLocationsUseCase', PortalSaveEmployeeLocationsUseCase],
   ['PortalGetTenantSettingsUseCase', PortalGetTenantSettingsUseCase],
-  ['GetHourReportUseCase', GetHourReportUseCase],
+  ['GetHourReportUseCase', GetHourReportUseCaseType],
 ];
 
 type Holder = { state: unknown; close(): Promise<void> };
@@ -151,15 +156,15 @@ const factoryRows: Array<[string, TypeToken<Holder>, { readonly prototype: objec
 
 /** Use cases over the one employee-portal repository (their `repository` field). */
 const portalUseCases: Array<TypeToken<unknown>> = [
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetClientsByMerchantUseCase,
-  GetAttendanceControlUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  GetHourReportUseCase,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  GetHourReportUseCaseType,
 ];
 
 beforeEach(() => {
@@ -177,8 +182,8 @@ afterEach(() => {
 describe('injectDependencies', () => {
   it.each(lazyRows)('%s is one lazily built instance', async (_name, token) => {
     await injectDependencies();
-    // A core-service row's code comes with the screens that use it.
-    if (token instanceof DeferredClass) await loadCoreServiceRows();
+    // A service row's code comes with the screens that use it.
+    if (token instanceof DeferredClass) await Promise.all([loadCoreServiceRows(), loadPortalServiceRows(), loadStoredRecordRows()]);
     const first = sl.get(token);
     expect(first).toBeDefined();
     expect(sl.get(token)).toBe(first);
@@ -201,7 +206,9 @@ describe('injectDependencies', () => {
 
   it('every employee-portal use case holds the one repository', async () => {
     await injectDependencies();
-    const repository = sl.get(Repository);
+    await loadPortalServiceRows();
+    const repository = sl.get(RepositoryType);
+    expect(repository).toBeInstanceOf(RepositoryImp);
     for (const token of portalUseCases) {
       expect((sl.get(token) as { repository: unknown }).repository).toBe(repository);
     }
@@ -218,7 +225,9 @@ describe('injectDependencies', () => {
     expect((sl.get(GetBalanceByClientUseCaseType) as unknown as { repository: unknown }).repository).toBe(receipts.repository);
 
     expect(factory.heldPortalClient).toBeNull();
-    sl.get(LoginUseCase);
+    await loadPortalServiceRows();
+    expect(factory.heldPortalClient).toBeNull();
+    expect(sl.get(LoginUseCaseType)).toBeInstanceOf(LoginUseCase);
     expect(factory.heldPortalClient).not.toBeNull();
   });
 
@@ -243,9 +252,11 @@ describe('injectDependencies', () => {
 
   it('reads the stored employee and the work locations through the one punch repository', async () => {
     await injectDependencies();
-    const repository = sl.get(PunchRepository);
-    expect((sl.get(GetEmployeeUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
-    expect((sl.get(GetLocationsUseCase) as unknown as { repository: unknown }).repository).toBe(repository);
+    // Their code comes with the state holders of the screens after sign-in.
+    await HomeCubitType.load();
+    const repository = sl.get(PunchRepositoryType);
+    expect((sl.get(GetEmployeeUseCaseType) as unknown as { repository: unknown }).repository).toBe(repository);
+    expect((sl.get(GetLocationsUseCaseType) as unknown as { repository: unknown }).repository).toBe(repository);
   });
 
   it('gives one Android permission service for the process', async () => {

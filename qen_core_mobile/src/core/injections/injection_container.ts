@@ -1,18 +1,3 @@
-import {
-  AttendanceEmployeeDataSource,
-  AttendanceEmployeeDataSourceImp,
-  CheckPasswordUseCase,
-  CreateNewPasswordUseCase,
-  CreatePunchUseCase,
-  GetAttendanceControlUseCase,
-  GetClientsByMerchantUseCase,
-  GetHourReportUseCase,
-  GetPunchsUseCase,
-  GetVouchersByMonthUseCase,
-  LoginUseCase,
-  Repository,
-  RepositoryImp,
-} from 'employe_portal_package';
 import { boxStore } from 'qen_platform/box_store';
 import { sl, type DeferredClass } from 'qen_platform/registry';
 import {
@@ -31,15 +16,6 @@ import { PortalSaveIsUseCredentialUseCase } from '../../../features/authenticati
 import { PortalSetCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_set_credential_dialog_shown_use_case.ts';
 import { PortalWasCredentialDialogShownUseCase } from '../../../features/authentication/domain/use_cases/portal/portal_was_credential_dialog_shown_use_case.ts';
 import { LoginCubit } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
-import {
-  PunchLocalDataSource,
-  PunchLocalDataSourceImpl,
-} from '../../../features/punch/data/data_source/punch_local_data_source.ts';
-import { PunchRepositoryImpl } from '../../../features/punch/data/repository/punch_repository_impl.ts';
-import { PunchRepository } from '../../../features/punch/domain/repository/punch_repository.ts';
-import { GetLocationsUseCase } from '../../../features/punch/domain/use_cases/get_locations_use_case.ts';
-import { CommonLocalDataSource, CommonLocalDataSourceImpl } from '../../common/data/common_local_data_source.ts';
-import { GetEmployeeUseCase } from '../../common/domain/use_cases/get_employee_use_case.ts';
 import { AppRouterToken, getRouter } from '../routing/app_router.ts';
 import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_client_factory.ts';
 import { PermissionService } from '../services/permission_service.ts';
@@ -58,6 +34,27 @@ import {
   PunchCubitType,
   ReportListPunchCubitType,
 } from './state_holder_types.ts';
+import {
+  AttendanceEmployeeDataSourceType,
+  CheckPasswordUseCaseType,
+  CreateNewPasswordUseCaseType,
+  CreatePunchUseCaseType,
+  GetAttendanceControlUseCaseType,
+  GetClientsByMerchantUseCaseType,
+  GetHourReportUseCaseType,
+  GetPunchsUseCaseType,
+  GetVouchersByMonthUseCaseType,
+  LoginUseCaseType,
+  loadPortalServiceRows,
+  RepositoryType,
+} from './portal_service_types.ts';
+import {
+  CommonLocalDataSourceType,
+  GetEmployeeUseCaseType,
+  GetLocationsUseCaseType,
+  PunchLocalDataSourceType,
+  PunchRepositoryType,
+} from './stored_record_types.ts';
 import {
   CORE_USE_CASE_TYPES,
   GetApplyInvoiceAuthorizationUseCaseType,
@@ -122,11 +119,11 @@ function registerOverCoreRepository(useCase: DeferredClass<new (repository: Inst
 }
 
 export async function initChangePassword(): Promise<void> {
-  sl.registerLazySingleton(CheckPasswordUseCase, () => new CheckPasswordUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(CreateNewPasswordUseCase, () => new CreateNewPasswordUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(CheckPasswordUseCaseType, () => new CheckPasswordUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(CreateNewPasswordUseCaseType, () => new CreateNewPasswordUseCaseType.type(sl.get(RepositoryType)));
   sl.registerFactory(
     ChangePasswordCubitType,
-    () => new ChangePasswordCubitType.type(sl.get(CheckPasswordUseCase), sl.get(CreateNewPasswordUseCase)),
+    () => new ChangePasswordCubitType.type(sl.get(CheckPasswordUseCaseType), sl.get(CreateNewPasswordUseCaseType)),
   );
 }
 
@@ -135,10 +132,10 @@ export async function initHome(): Promise<void> {
     HomeCubitType,
     () =>
       new HomeCubitType.type(
-        sl.get(GetEmployeeUseCase),
-        sl.get(GetAttendanceControlUseCase),
-        sl.get(GetHourReportUseCase),
-        sl.get(GetPunchsUseCase),
+        sl.get(GetEmployeeUseCaseType),
+        sl.get(GetAttendanceControlUseCaseType),
+        sl.get(GetHourReportUseCaseType),
+        sl.get(GetPunchsUseCaseType),
         sl.get(PortalWasCredentialDialogShownUseCase),
         sl.get(PortalSetCredentialDialogShownUseCase),
         sl.get(PortalSaveIsUseCredentialUseCase),
@@ -148,38 +145,38 @@ export async function initHome(): Promise<void> {
 }
 
 export async function initPunch(): Promise<void> {
-  sl.registerLazySingleton(PunchLocalDataSource, () => new PunchLocalDataSourceImpl());
+  sl.registerLazySingleton(PunchLocalDataSourceType, () => new PunchLocalDataSourceType.type());
   sl.registerLazySingleton(
-    PunchRepository,
-    () => new PunchRepositoryImpl(sl.get(PunchLocalDataSource), sl.get(CommonLocalDataSource)),
+    PunchRepositoryType,
+    () => new PunchRepositoryType.type(sl.get(PunchLocalDataSourceType), sl.get(CommonLocalDataSourceType)),
   );
   sl.registerFactory(
     PunchCubitType,
     () =>
       new PunchCubitType.type(
-        sl.get(GetLocationsUseCase),
-        sl.get(CreatePunchUseCase),
-        sl.get(GetEmployeeUseCase),
-        sl.get(GetPunchsUseCase),
+        sl.get(GetLocationsUseCaseType),
+        sl.get(CreatePunchUseCaseType),
+        sl.get(GetEmployeeUseCaseType),
+        sl.get(GetPunchsUseCaseType),
       ),
   );
-  sl.registerLazySingleton(GetLocationsUseCase, () => new GetLocationsUseCase(sl.get(PunchRepository)));
-  sl.registerLazySingleton(CreatePunchUseCase, () => new CreatePunchUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(GetClientsByMerchantUseCase, () => new GetClientsByMerchantUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(GetLocationsUseCaseType, () => new GetLocationsUseCaseType.type(sl.get(PunchRepositoryType)));
+  sl.registerLazySingleton(CreatePunchUseCaseType, () => new CreatePunchUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(GetClientsByMerchantUseCaseType, () => new GetClientsByMerchantUseCaseType.type(sl.get(RepositoryType)));
   sl.registerFactory(
     PunchClientCubitType,
-    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCase), sl.get(GetEmployeeUseCase)),
+    () => new PunchClientCubitType.type(sl.get(GetClientsByMerchantUseCaseType), sl.get(GetEmployeeUseCaseType)),
   );
 }
 
 export async function initCommon(): Promise<void> {
-  sl.registerLazySingleton(CommonLocalDataSource, () => new CommonLocalDataSourceImpl());
-  sl.registerLazySingleton(GetEmployeeUseCase, () => new GetEmployeeUseCase(sl.get(PunchRepository)));
+  sl.registerLazySingleton(CommonLocalDataSourceType, () => new CommonLocalDataSourceType.type());
+  sl.registerLazySingleton(GetEmployeeUseCaseType, () => new GetEmployeeUseCaseType.type(sl.get(PunchRepositoryType)));
   sl.registerFactory(
     ProfileCubitType,
     () =>
       new ProfileCubitType.type(
-        sl.get(GetEmployeeUseCase),
+        sl.get(GetEmployeeUseCaseType),
         sl.get(PortalIsUseCredentialUseCase),
         sl.get(PortalSaveIsUseCredentialUseCase),
         sl.get(PortalClearCredentialsUseCase),
@@ -191,16 +188,16 @@ export async function initCommon(): Promise<void> {
 }
 
 export async function initReport(): Promise<void> {
-  sl.registerLazySingleton(GetAttendanceControlUseCase, () => new GetAttendanceControlUseCase(sl.get(Repository)));
-  sl.registerLazySingleton(GetPunchsUseCase, () => new GetPunchsUseCase(sl.get(Repository)));
-  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCase), sl.get(GetEmployeeUseCase)));
-  sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCase)));
+  sl.registerLazySingleton(GetAttendanceControlUseCaseType, () => new GetAttendanceControlUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerLazySingleton(GetPunchsUseCaseType, () => new GetPunchsUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerFactory(ReportListPunchCubitType, () => new ReportListPunchCubitType.type(sl.get(GetPunchsUseCaseType), sl.get(GetEmployeeUseCaseType)));
+  sl.registerFactory(HoursReportCubitType, () => new HoursReportCubitType.type(sl.get(GetHourReportUseCaseType), sl.get(GetEmployeeUseCaseType)));
+  sl.registerFactory(AttendanceControlCubitType, () => new AttendanceControlCubitType.type(sl.get(GetAttendanceControlUseCaseType)));
 }
 
 export async function initVouchers(): Promise<void> {
-  sl.registerLazySingleton(GetVouchersByMonthUseCase, () => new GetVouchersByMonthUseCase(sl.get(Repository)));
-  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCase), sl.get(GetEmployeeUseCase)));
+  sl.registerLazySingleton(GetVouchersByMonthUseCaseType, () => new GetVouchersByMonthUseCaseType.type(sl.get(RepositoryType)));
+  sl.registerFactory(ListVoucherCubitType, () => new ListVoucherCubitType.type(sl.get(GetVouchersByMonthUseCaseType), sl.get(GetEmployeeUseCaseType)));
 }
 
 export async function initAuthorizationClient(): Promise<void> {
@@ -238,8 +235,8 @@ export async function initAuth(): Promise<void> {
   sl.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl());
   sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImp(sl.get(AuthLocalDataSource)));
   sl.registerLazySingleton(
-    AttendanceEmployeeDataSource,
-    () => new AttendanceEmployeeDataSourceImp(sl.get(CoreAllPortalClientFactory).getClient()),
+    AttendanceEmployeeDataSourceType,
+    () => new AttendanceEmployeeDataSourceType.type(sl.get(CoreAllPortalClientFactory).getClient()),
   );
   sl.registerLazySingleton(PortalGetCredentialValueUseCase, () => new PortalGetCredentialValueUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(PortalIsUseCredentialUseCase, () => new PortalIsUseCredentialUseCase(sl.get(AuthRepository)));
@@ -254,12 +251,16 @@ export async function initAuth(): Promise<void> {
     () => new PortalSetCredentialDialogShownUseCase(sl.get(AuthRepository)),
   );
   sl.registerLazySingleton(PortalClearCredentialsUseCase, () => new PortalClearCredentialsUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(Repository, () => new RepositoryImp(sl.get(AttendanceEmployeeDataSource)));
+  sl.registerLazySingleton(RepositoryType, () => new RepositoryType.type(sl.get(AttendanceEmployeeDataSourceType)));
   sl.registerFactory(
     LoginCubit,
     () =>
       new LoginCubit(
-        sl.get(LoginUseCase),
+        // The sign-in request code is not needed to draw the page: the tap waits for it.
+        async () => {
+          await loadPortalServiceRows();
+          return sl.get(LoginUseCaseType);
+        },
         sl.get(PortalSaveEmployeeUseCase),
         sl.get(PortalSaveEmployeeLocationsUseCase),
         sl.get(PortalSaveCredentialValueUseCase),
@@ -267,12 +268,12 @@ export async function initAuth(): Promise<void> {
         sl.get(PortalIsUseCredentialUseCase),
       ),
   );
-  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(LoginUseCaseType, () => new LoginUseCaseType.type(sl.get(RepositoryType)));
   sl.registerLazySingleton(PortalSaveEmployeeUseCase, () => new PortalSaveEmployeeUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(
     PortalSaveEmployeeLocationsUseCase,
     () => new PortalSaveEmployeeLocationsUseCase(sl.get(AuthRepository)),
   );
   sl.registerLazySingleton(PortalGetTenantSettingsUseCase, () => new PortalGetTenantSettingsUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(GetHourReportUseCase, () => new GetHourReportUseCase(sl.get(Repository)));
+  sl.registerLazySingleton(GetHourReportUseCaseType, () => new GetHourReportUseCaseType.type(sl.get(RepositoryType)));
 }

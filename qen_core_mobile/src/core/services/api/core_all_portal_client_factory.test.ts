@@ -4,7 +4,7 @@ import { GetApplyInvoiceAuthorizationUseCase, LoginRepositoryImpl, QenCoreClient
 import { BoxStore, MemoryBoxStore, setBoxStore } from 'qen_platform/box_store';
 import type { Box, BoxValue } from 'qen_platform/box_store';
 import { startTestServer, type TestServer } from 'tenant_stand_in/test_kit';
-import { CoreAllPortalClientFactory } from './core_all_portal_client_factory.ts';
+import { CoreAllPortalClientFactory, loadServiceClientCode, useServiceClientCodeLoaderForTests } from './core_all_portal_client_factory.ts';
 
 let server: TestServer;
 let origin: string;
@@ -24,6 +24,8 @@ beforeEach(async () => {
   setBoxStore(store);
   EmployeePortalClient.resetForTests();
   QenCoreClient.resetForTests();
+  // Every test starts before the clients' code has arrived.
+  useServiceClientCodeLoaderForTests(null);
 });
 afterEach(() => {
   setBoxStore(null);
@@ -51,6 +53,7 @@ describe('without usable settings', () => {
     if (value !== undefined) await storeSettings(value);
     const factory = new CoreAllPortalClientFactory();
     await factory.initializeFromHive();
+    await loadServiceClientCode();
     expect(factory.heldPortalClient).toBeNull();
     expect(factory.heldCoreClient).toBeNull();
     expect(await factory.reconfigureClient()).toBe(false);
@@ -74,10 +77,14 @@ describe('without usable settings', () => {
   });
 });
 
-it('points both clients at "host_url" at start-up', async () => {
+it('points both clients at "host_url" at start-up, once their code has arrived', async () => {
   await storeSettings(settingsText(`${origin}/api/`));
   const factory = new CoreAllPortalClientFactory();
   await factory.initializeFromHive();
+  // Start-up does not wait for the clients' code, and a row cannot be built over them before it.
+  expect(factory.heldPortalClient).toBeNull();
+  expect(() => factory.getClient()).toThrow(/not loaded/);
+  await loadServiceClientCode();
   expect(factory.heldPortalClient?.http.options.baseUrl).toBe(`${origin}/api/`);
   expect(factory.getQenCoreClient()).toBe(QenCoreClient.getInstance());
   expect(factory.getQenCoreClient().http.options.baseUrl).toBe(`${origin}/api/`);
@@ -86,6 +93,7 @@ it('points both clients at "host_url" at start-up', async () => {
 it('re-points a data source built earlier when settings appear later', async () => {
   const factory = new CoreAllPortalClientFactory();
   await factory.initializeFromHive();
+  await loadServiceClientCode();
   // The registry builds the data sources before any settings are stored.
   const portal = factory.getClient();
   const apply = new GetApplyInvoiceAuthorizationUseCase(new LoginRepositoryImpl(new RemoteLoginDatasourceImpl(factory.getQenCoreClient())));
@@ -104,4 +112,24 @@ it('re-points a data source built earlier when settings appear later', async () 
   await storeSettings('not json');
   expect(await factory.reconfigureClient()).toBe(false);
   expect(factory.getQenCoreClient().http.options.baseUrl).toBe(`${origin}/api/`);
+});
+
+it('applies every pointing made before the code arrived, in order, as the clients would have taken them', async () => {
+  let arrive: () => void = () => {};
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  useServiceClientCodeLoaderForTests(async (load) => {
+    await held;
+    return load();
+  });
+  const factory = new CoreAllPortalClientFactory();
+  await storeSettings(settingsText(`${origin}/api/`));
+  await factory.initializeFromHive();
+  // A later re-pointing with an empty "host_url" keeps the base URL set before.
+  await storeSettings(settingsText(''));
+  expect(await factory.reconfigureClient()).toBe(true);
+  const loaded = loadServiceClientCode();
+  arrive();
+  await loaded;
+  expect(factory.getClient().http.options.baseUrl).toBe(`${origin}/api/`);
+  expect(factory.getQenCoreClient()).toBe(QenCoreClient.getInstance());
 });

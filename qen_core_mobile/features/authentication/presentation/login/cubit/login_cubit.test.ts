@@ -9,6 +9,7 @@ import {
   type LoginUseCase,
   type UserRequestDto,
 } from 'employe_portal_package';
+import { emptyRequestOptions, TransportError } from 'qen_platform/http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInState } from '../../../../../src/core/routing/signed_in_state.ts';
 import type { EmployeeEntity } from '../../../domain/entities/portal/employee_entity.ts';
@@ -18,7 +19,7 @@ import type { PortalIsUseCredentialUseCase } from '../../../domain/use_cases/por
 import type { PortalSaveCredentialValueUseCase } from '../../../domain/use_cases/portal/portal_save_credential_value_use_case.ts';
 import type { PortalSaveEmployeeLocationsUseCase } from '../../../domain/use_cases/portal/portal_save_employee_locations_use_case.ts';
 import type { PortalSaveEmployeeUseCase } from '../../../domain/use_cases/portal/portal_save_employee_use_case.ts';
-import { LoginCubit, SocketException, TimeoutException } from './login_cubit.ts';
+import { LoginCubit, SocketException, TimeoutException, signInCode } from './login_cubit.ts';
 import { loginMessages, type LoginMessages } from './login_messages.ts';
 import { LoginFailure, LoginInitial, LoginLoaded, LoginLoading, LoginSuccess, type LoginState } from './login_state.ts';
 
@@ -44,10 +45,12 @@ class Harness {
   saveCredentials = vi.fn<(password: string, userId: string) => Promise<boolean>>(async () => true);
   getCredentials = vi.fn<() => Promise<SavedCredentials | null>>(async () => null);
   isUseCredential = vi.fn<() => Promise<boolean>>(async () => false);
+  /** The sign-in code's arrival: at once unless a test holds or fails it. */
+  loadLoginUseCase = vi.fn<() => Promise<LoginUseCase>>(async () => ({ call: this.login }) as unknown as LoginUseCase);
   states: LoginState[] = [];
 
   readonly cubit = new LoginCubit(
-    { call: this.login } as unknown as LoginUseCase,
+    this.loadLoginUseCase,
     { call: this.saveEmployee } as unknown as PortalSaveEmployeeUseCase,
     { call: this.saveLocations } as unknown as PortalSaveEmployeeLocationsUseCase,
     { call: this.saveCredentials } as unknown as PortalSaveCredentialValueUseCase,
@@ -178,6 +181,8 @@ describe('LoginCubit.login', () => {
   it.each([
     ['a time-out exception', new TimeoutException('slow'), M.timeout],
     ['a socket exception', new SocketException('down'), M.connection],
+    ['a transport connection error', new TransportError('connectionError', emptyRequestOptions()), M.connection],
+    ['a transport receive time-out', new TransportError('receiveTimeout', emptyRequestOptions()), M.timeout],
     ['a text with "network"', new Error('Network unreachable'), M.connection],
     ['a text with "timeout"', new Error('read timeout'), M.timeout],
     ['a text with "unauthorized"', new Error('Unauthorized'), M.wrongCredentials],
@@ -191,6 +196,50 @@ describe('LoginCubit.login', () => {
     h.login.mockRejectedValue(error);
     await h.cubit.login('00112345678', '1234', M);
     expect((h.cubit.state as LoginFailure).message).toBe(expected);
+  });
+
+  it('a tap before the sign-in code has arrived shows the loading state at once and sends once it is there', async () => {
+    const h = new Harness();
+    let arrive: () => void = () => {};
+    h.loadLoginUseCase.mockReturnValue(
+      new Promise<LoginUseCase>((resolve) => (arrive = () => resolve({ call: h.login } as unknown as LoginUseCase))),
+    );
+    const done = h.cubit.login('00112345678', '7777', M);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(h.names).toEqual(['LoginLoading']);
+    expect(h.login).not.toHaveBeenCalled();
+    arrive();
+    await done;
+    expect(h.login).toHaveBeenCalledTimes(1);
+    expect(h.names).toEqual(['LoginLoading', 'LoginLoaded']);
+  });
+
+  it('a sign-in code that cannot be fetched gives the connection message, and the next tap fetches it again', async () => {
+    const h = new Harness();
+    h.loadLoginUseCase.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: http://x/assets/portal.js'));
+    await h.cubit.login('00112345678', '7777', M);
+    expect((h.cubit.state as LoginFailure).message).toBe(M.connection);
+    expect(h.login).not.toHaveBeenCalled();
+    await h.cubit.login('00112345678', '7777', M);
+    expect(h.loadLoginUseCase).toHaveBeenCalledTimes(2);
+    expect(h.cubit.state).toBeInstanceOf(LoginLoaded);
+  });
+
+  it("the sign-in's own code unreachable gives the connection message and sends nothing; the next tap fetches it again", async () => {
+    const h = new Harness();
+    signInCode.useLoaderForTests(async () => {
+      throw new TypeError('Failed to fetch dynamically imported module: http://x/assets/login_sign_in.js');
+    });
+    try {
+      await h.cubit.login('00112345678', '7777', M);
+      expect(h.names).toEqual(['LoginLoading', 'LoginFailure']);
+      expect((h.cubit.state as LoginFailure).message).toBe(M.connection);
+      expect(h.loadLoginUseCase).not.toHaveBeenCalled();
+    } finally {
+      signInCode.useLoaderForTests(null);
+    }
+    await h.cubit.login('00112345678', '7777', M);
+    expect(h.cubit.state).toBeInstanceOf(LoginLoaded);
   });
 
   it('gives up after 30 seconds with the time-out message and drops the late answer', async () => {

@@ -1,9 +1,7 @@
-import { JsonShapeError, UserRequestDto, type ApiEntity, type LoginUseCase, type PortalError } from 'employe_portal_package';
-import { TransportError } from 'qen_platform/http';
+import type { LoginUseCase } from 'employe_portal_package';
+import { LazyCode } from 'qen_platform/lazy_code';
 import { Cubit } from 'qen_platform/state';
-import { signedInState } from '../../../../../src/core/routing/signed_in_state.ts';
-import { employeeModelCode } from '../../../data/models/portal/employee_model_code.ts';
-import type { EmployeeEntity } from '../../../domain/entities/portal/employee_entity.ts';
+import { isCodeFetchFailure } from '../../../../../src/core/routing/code_fetch_failure.ts';
 import type { SavedCredentials } from '../../../domain/entities/portal/saved_credentials.ts';
 import type { PortalGetCredentialValueUseCase } from '../../../domain/use_cases/portal/portal_get_credential_value_use_case.ts';
 import type { PortalIsUseCredentialUseCase } from '../../../domain/use_cases/portal/portal_is_use_credential_use_case.ts';
@@ -11,85 +9,27 @@ import type { PortalSaveCredentialValueUseCase } from '../../../domain/use_cases
 import type { PortalSaveEmployeeLocationsUseCase } from '../../../domain/use_cases/portal/portal_save_employee_locations_use_case.ts';
 import type { PortalSaveEmployeeUseCase } from '../../../domain/use_cases/portal/portal_save_employee_use_case.ts';
 import type { LoginMessages } from './login_messages.ts';
-import { LoginFailure, LoginInitial, LoginLoaded, LoginLoading, LoginSuccess, type LoginState } from './login_state.ts';
+import type * as SignInModule from './login_sign_in.ts';
+import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './login_state.ts';
 
-/** How long a sign-in may take before it counts as timed out. */
-export const LOGIN_TIME_LIMIT_MS = 30_000;
+export { SocketException, TimeoutException } from './login_exceptions.ts';
+
 /** How long a failure message stays before the page is idle again. */
 export const FAILURE_DISPLAY_MS = 5_000;
 
-/** Raised when an operation does not complete within its time limit. */
-export class TimeoutException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TimeoutException';
-  }
-}
-
-/** A socket-level failure of the platform (no route to the server, connection refused). */
-export class SocketException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketException';
-  }
-}
-
-function isTimeout(error: unknown): boolean {
-  if (error instanceof TimeoutException) return true;
-  return (
-    error instanceof TransportError &&
-    (error.kind === 'connectionTimeout' || error.kind === 'sendTimeout' || error.kind === 'receiveTimeout')
-  );
-}
-
-function isSocketError(error: unknown): boolean {
-  if (error instanceof SocketException) return true;
-  return error instanceof TransportError && error.kind === 'connectionError';
-}
-
 /**
- * A sign-in answer without its user record or its locations is how the service refuses the
- * credentials; the answer reader raises for it, and it must read as wrong credentials, not as an
- * unknown error.
+ * The sign-in use case, once its code has arrived (it is not part of what draws the page; a failed
+ * fetch of it rejects, and the next call tries again).
  */
-function isRefusedSignInAnswer(error: unknown): boolean {
-  return (
-    error instanceof JsonShapeError &&
-    error.record === 'ApiModel' &&
-    (error.key === 'data' || error.key === 'location') &&
-    error.foundNothing
-  );
-}
+export type LoginUseCaseSource = () => Promise<LoginUseCase>;
 
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return '';
-  }
-}
-
-/** Resolves with the promise's value, or rejects with a TimeoutException after `ms`. */
-function withTimeLimit<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutException(message)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(errorText(error)));
-      },
-    );
-  });
-}
+/** The sign-in's own code (login_sign_in.ts): it loads with the first tap, or earlier at idle time. */
+export const signInCode = new LazyCode(() => import('./login_sign_in.ts'));
 
 /** State holder of the login page: saved-credential data, the sign-in and its failure messages. */
 export class LoginCubit extends Cubit<LoginState> {
   constructor(
-    private readonly loginUseCase: LoginUseCase,
+    private readonly loginUseCase: LoginUseCaseSource,
     private readonly saveEmployeeUseCase: PortalSaveEmployeeUseCase,
     private readonly saveEmployeeLocationsUseCase: PortalSaveEmployeeLocationsUseCase,
     private readonly saveCredentialValueUseCase: PortalSaveCredentialValueUseCase,
@@ -118,90 +58,33 @@ export class LoginCubit extends Cubit<LoginState> {
 
   /**
    * Signs in with the user text and PIN as given. Completes once the sign-in has ended in
-   * `LoginLoaded` or `LoginFailure`; never rejects.
+   * `LoginLoaded` or `LoginFailure`; never rejects. A tap before the sign-in's code has arrived
+   * shows the loading state at once and waits for it; code that cannot be fetched fails as a lost
+   * connection.
    */
   async login(user: string, password: string, messages: LoginMessages): Promise<void> {
+    this.emit(new LoginLoading());
+    let code: typeof SignInModule;
     try {
-      this.emit(new LoginLoading());
-      const result = await withTimeLimit(
-        this.loginUseCase.call(new UserRequestDto(user, password)),
-        LOGIN_TIME_LIMIT_MS,
-        'Login timeout',
-      );
-      const outcome = result.fold<
-        { failed: true; failure: PortalError } | { failed: false; answer: ApiEntity | null }
-      >(
-        (failure) => ({ failed: true, failure }),
-        (answer) => ({ failed: false, answer }),
-      );
-      if (outcome.failed) {
-        this.handleError(this.getErrorMessage(outcome.failure.message, messages));
-        return;
-      }
-      const answer = outcome.answer;
-      // The service's success flag and message are not looked at: the user record and the
-      // locations decide.
-      if (answer === null || answer.data === null || answer.data === undefined || answer.location === null || answer.location === undefined) {
-        this.handleError(messages.wrongCredentials);
-        return;
-      }
-      const { EmployeeModel } = await employeeModelCode.load();
-      const employee: EmployeeEntity = EmployeeModel.fromUserEntity(answer.data).toEntity();
-
-      const locationsStored = await this.storeSafely(() => this.saveEmployeeLocationsUseCase.call(answer.location));
-      const employeeStored = await this.storeSafely(() => this.saveEmployeeUseCase.call(employee));
-      if (!locationsStored || !employeeStored) {
-        this.handleError(messages.savingError);
-        return;
-      }
-
-      signedInState.currentEmployee = employee;
-      signedInState.loginPassword = password;
-
-      if (await this.isUseCredentialUseCase.call()) {
-        // Signing in by hand while biometric sign-in is on replaces the saved credentials.
-        await this.saveCredentials(password, user);
-      }
-      this.emit(new LoginLoaded());
+      code = await signInCode.load();
     } catch (error) {
-      this.handleError(this.raisedErrorMessage(error, messages));
+      this.handleError(isCodeFetchFailure(error) ? messages.connection : messages.unknownError);
+      return;
     }
-  }
-
-  private async storeSafely(store: () => Promise<boolean>): Promise<boolean> {
-    try {
-      return (await store()) === true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** The user message for something raised during the sign-in. */
-  private raisedErrorMessage(error: unknown, messages: LoginMessages): string {
-    if (isTimeout(error)) return messages.timeout;
-    if (isSocketError(error)) return messages.connection;
-    if (isRefusedSignInAnswer(error)) return messages.wrongCredentials;
-    const text = errorText(error).toLowerCase();
-    if (text.includes('socket') || text.includes('connection') || text.includes('network')) return messages.connection;
-    if (text.includes('timeout')) return messages.timeout;
-    if (text.includes('401') || text.includes('unauthorized') || text.includes('invalid')) return messages.wrongCredentials;
-    if (text.includes('500') || text.includes('server')) return messages.serverError;
-    return messages.unknownError;
-  }
-
-  /** The user message for a failure the service answered. */
-  private getErrorMessage(message: string | null, messages: LoginMessages): string {
-    let text: string;
-    try {
-      if (message === null || message === undefined) return messages.unknownError;
-      text = message.toLowerCase();
-    } catch {
-      return messages.unknownError;
-    }
-    if (['socket', 'connection', 'network', 'internet'].some((k) => text.includes(k))) return messages.connection;
-    if (['401', 'unauthorized', 'invalid', 'credentials'].some((k) => text.includes(k))) return messages.wrongCredentials;
-    if (['500', 'server', 'internal'].some((k) => text.includes(k))) return messages.serverError;
-    return text.length > 0 ? text : messages.unknownError;
+    await code.signIn(
+      {
+        loginUseCase: this.loginUseCase,
+        saveEmployeeUseCase: this.saveEmployeeUseCase,
+        saveEmployeeLocationsUseCase: this.saveEmployeeLocationsUseCase,
+        isUseCredentialUseCase: this.isUseCredentialUseCase,
+        saveCredentials: (pin, userId) => this.saveCredentials(pin, userId),
+        emit: (state) => this.emit(state),
+        fail: (message) => this.handleError(message),
+      },
+      user,
+      password,
+      messages,
+    );
   }
 
   /** Shows the failure, then returns to `LoginInitial` after 5 seconds unless closed by then. */

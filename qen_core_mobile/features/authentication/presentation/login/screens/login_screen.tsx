@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { LoginCubit } from '../cubit/login_cubit.ts';
 import { loginMessages } from '../cubit/login_messages.ts';
 import { LoginLoaded } from '../cubit/login_state.ts';
+import { preloadBiometricLoginButton } from '../widgets/deferred_biometric_login_button.tsx';
 import { preloadLoginSnackBar } from '../widgets/login_snack_bar.tsx';
 import type { TextController } from '../widgets/text_controller.ts';
 import { LoginScreenMobile } from './login_screen_mobile.tsx';
@@ -58,7 +59,7 @@ export function LoginScreen() {
   }, []);
 
   // Once the page is drawn, what it shows only later loads in idle time.
-  useEffect(() => preloadWhenIdle(preloadLoginSnackBar), []);
+  useEffect(() => preloadWhenIdle(preloadLoginSnackBar, preloadBiometricLoginButton), []);
 
   // Success leads to the dashboard once the current frame has been drawn.
   useEffect(() => {

@@ -3,7 +3,7 @@ import { useT } from 'qen_platform/locale';
 import { useEffect, useRef } from 'react';
 import { LoginCubit } from '../cubit/login_cubit.ts';
 import { LoginSuccess, type LoginState } from '../cubit/login_state.ts';
-import { BiometricLoginButton } from '../widgets/biometric_login_button.tsx';
+import { DeferredBiometricLoginButton } from '../widgets/deferred_biometric_login_button.tsx';
 import { LoginFormFields } from '../widgets/login_form_fields.tsx';
 import { LoginLayoutFrame } from '../widgets/login_layout_frame.tsx';
 import { LoginSnackBar } from '../widgets/login_snack_bar.tsx';
@@ -53,7 +53,7 @@ export function LoginScreenMobile(props: LoginLayoutProps) {
         {...props}
         biometricButton={
           offersBiometricLogin(state) ? (
-            <BiometricLoginButton loading={loading} onPress={() => void biometricLogin()} />
+            <DeferredBiometricLoginButton loading={loading} onPress={() => void biometricLogin()} />
           ) : undefined
         }
       />

@@ -1,6 +1,6 @@
 import { useT } from 'qen_platform/locale';
 import { LoginSuccess } from '../cubit/login_state.ts';
-import { BiometricLoginButton } from '../widgets/biometric_login_button.tsx';
+import { DeferredBiometricLoginButton } from '../widgets/deferred_biometric_login_button.tsx';
 import { LoginFormFields } from '../widgets/login_form_fields.tsx';
 import { LoginLayoutFrame } from '../widgets/login_layout_frame.tsx';
 import { LoginSnackBar } from '../widgets/login_snack_bar.tsx';
@@ -27,7 +27,7 @@ export function LoginScreenTablet(props: LoginLayoutProps) {
         {...props}
         biometricButton={
           state instanceof LoginSuccess && state.offersBiometricLogin ? (
-            <BiometricLoginButton loading={loading} onPress={() => void biometricLogin(state)} />
+            <DeferredBiometricLoginButton loading={loading} onPress={() => void biometricLogin(state)} />
           ) : undefined
         }
       />

@@ -3,14 +3,14 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
 import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
+import { FieldAdornment } from './field_adornment.tsx';
 import { OutlinedTextField } from './outlined_text_field.tsx';
+import { PinVisibilityButton } from './pin_visibility_button.tsx';
 import type { TextController } from './text_controller.ts';
 
 const PRIMARY = '#0095EB';
@@ -152,9 +152,9 @@ export function LoginFormFields({
           enterKeyHint: 'next',
         }}
         startAdornment={
-          <InputAdornment position="start">
+          <FieldAdornment position="start">
             <PersonOutlineIcon />
-          </InputAdornment>
+          </FieldAdornment>
         }
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
@@ -181,20 +181,19 @@ export function LoginFormFields({
           enterKeyHint: 'done',
         }}
         startAdornment={
-          <InputAdornment position="start">
+          <FieldAdornment position="start">
             <LockOutlinedIcon />
-          </InputAdornment>
+          </FieldAdornment>
         }
         endAdornment={
-          <InputAdornment position="end">
-            <IconButton
-              aria-label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
+          <FieldAdornment position="end">
+            <PinVisibilityButton
+              label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
               onClick={() => setShowPin((v) => !v)}
-              edge="end"
             >
               {showPin ? <VisibilityIcon /> : <VisibilityOffIcon />}
-            </IconButton>
-          </InputAdornment>
+            </PinVisibilityButton>
+          </FieldAdornment>
         }
         onKeyDown={(e) => {
           if (e.key === 'Enter') {

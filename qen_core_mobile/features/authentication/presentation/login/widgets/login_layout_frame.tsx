@@ -1,7 +1,9 @@
-import { Box, Link, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useRouter } from 'qen_platform/router';
 import type { ReactNode } from 'react';
 import { LogoAppTheme } from 'qen_ui';
+import { ChangePinLink } from './change_pin_link.tsx';
 
 /** What both layouts share: logo, title, the form (at most 400 wide) and the PIN-change link. */
 export function LoginLayoutFrame({
@@ -32,15 +34,7 @@ export function LoginLayoutFrame({
         <Box sx={{ width: '100%', maxWidth: 400 }}>{children}</Box>
       </Box>
       <Box sx={{ py: 2, textAlign: 'center' }}>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => void router.pushNamed('changePassword')}
-          sx={{ color: '#0095EB', fontSize: 15 }}
-        >
-          {linkText}
-        </Link>
+        <ChangePinLink onClick={() => void router.pushNamed('changePassword')}>{linkText}</ChangePinLink>
       </Box>
     </Box>
   );

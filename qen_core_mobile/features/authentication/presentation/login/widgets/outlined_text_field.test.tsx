@@ -1,32 +1,50 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import { ThemeProvider } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { themeFor } from '../../../../../src/core/themes/app_theme.ts';
+import { drawnLook as draw } from './drawn_look_for_tests.tsx';
+import { FieldAdornment } from './field_adornment.tsx';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field.tsx';
+import { PinVisibilityButton } from './pin_visibility_button.tsx';
 
 afterEach(cleanup);
 
+// The sign-in form's icons as it draws them, and as Material's own components draw them.
 const start = (
-  <InputAdornment position="start">
+  <FieldAdornment position="start">
     <LockOutlinedIcon />
-  </InputAdornment>
+  </FieldAdornment>
 );
 const end = (
-  <InputAdornment position="end">
-    <IconButton aria-label="Mostrar" edge="end">
+  <FieldAdornment position="end">
+    <PinVisibilityButton label="Mostrar" onClick={() => {}}>
       <LockOutlinedIcon />
-    </IconButton>
-  </InputAdornment>
+    </PinVisibilityButton>
+  </FieldAdornment>
 );
+const materialTwin = new Map<ReactNode, ReactNode>([
+  [
+    start,
+    <InputAdornment position="start">
+      <LockOutlinedIcon />
+    </InputAdornment>,
+  ],
+  [
+    end,
+    <InputAdornment position="end">
+      <IconButton aria-label="Mostrar" edge="end">
+        <LockOutlinedIcon />
+      </IconButton>
+    </InputAdornment>,
+  ],
+]);
 
 type Case = Omit<OutlinedTextFieldProps, 'onChange'>;
 
-/** The same field as Material's `TextField`, the way the sign-in form used to write it. */
+/** The same field as Material's `TextField` with its own adornments, the way the sign-in form used to write it. */
 function asTextField(p: Case): ReactElement {
   return (
     <TextField
@@ -38,17 +56,12 @@ function asTextField(p: Case): ReactElement {
       error={p.error}
       helperText={p.helperText}
       fullWidth={p.fullWidth}
-      slotProps={{ htmlInput: p.htmlInput, input: { startAdornment: p.startAdornment, endAdornment: p.endAdornment } }}
+      slotProps={{
+        htmlInput: p.htmlInput,
+        input: { startAdornment: materialTwin.get(p.startAdornment), endAdornment: materialTwin.get(p.endAdornment) },
+      }}
     />
   );
-}
-
-function draw(field: ReactElement, mode: 'light' | 'dark', focus: boolean): string {
-  const { container, unmount } = render(<ThemeProvider theme={themeFor(mode, 'es')}>{field}</ThemeProvider>);
-  if (focus) act(() => container.querySelector('input')!.focus());
-  const html = container.innerHTML;
-  unmount();
-  return html;
 }
 
 describe('OutlinedTextField', () => {

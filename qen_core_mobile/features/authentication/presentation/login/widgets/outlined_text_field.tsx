@@ -1,15 +1,40 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
-import { useId, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 
 // An outlined text field drawn like Material's `TextField` (same elements, classes, ids and ARIA
 // links) but built only from the parts a plain outlined field needs: `TextField` also brings the
-// select, menu, popover and modal code, which the sign-in page never shows.
+// select, menu, popover and modal code, which the sign-in page never shows. The form control around
+// the input and the helper text below it are drawn with Material's own styles here too (the input
+// keeps its own focus and takes the error state as a property), so that their code stays out of the
+// page's first chunk.
 
-/** The root keeps `TextField`'s own name, so theme entries for `MuiTextField` still apply. */
-const TextFieldRoot = styled(FormControl, { name: 'MuiTextField', slot: 'Root' })({});
+/**
+ * The form control's root, with `TextField`'s own name, so theme entries for `MuiTextField` still
+ * apply.
+ */
+const TextFieldRoot = styled('div', { name: 'MuiTextField', slot: 'Root' })({
+  display: 'inline-flex',
+  flexDirection: 'column',
+  position: 'relative',
+  minWidth: 0,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  verticalAlign: 'top',
+});
+
+/** Material's helper text of an outlined field (contained, medium size). */
+const HelperText = styled('p', { name: 'MuiFormHelperText', slot: 'Root' })(({ theme }) => ({
+  color: theme.palette.text.secondary,
+  ...theme.typography.caption,
+  textAlign: 'left',
+  marginTop: 3,
+  marginRight: 14,
+  marginBottom: 0,
+  marginLeft: 14,
+  '&.Mui-error': { color: theme.palette.error.main },
+}));
 
 export interface OutlinedTextFieldProps {
   value: string;
@@ -47,17 +72,20 @@ export function OutlinedTextField({
   const generatedId = useId();
   const id = idOverride ?? generatedId;
   const helperTextId = helperText ? `${id}-helper-text` : undefined;
+  // The helper text carries the input's focus in its classes, as it does inside a form control.
+  const [focused, setFocused] = useState(false);
   return (
     <TextFieldRoot
-      className="MuiTextField-root"
-      variant="outlined"
-      color="primary"
-      error={error}
-      fullWidth={fullWidth}
+      className={`MuiFormControl-root${fullWidth ? ' MuiFormControl-fullWidth' : ''} MuiTextField-root`}
+      sx={fullWidth ? { width: '100%' } : undefined}
       onKeyDown={onKeyDown}
     >
       <OutlinedInput
+        // The class Material gives an input inside a form control.
+        className="MuiInputBase-formControl"
         aria-describedby={helperTextId}
+        color="primary"
+        error={error}
         fullWidth={fullWidth}
         type={type}
         value={value}
@@ -66,10 +94,19 @@ export function OutlinedTextField({
         onChange={onChange}
         placeholder={placeholder}
         inputProps={htmlInput}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         startAdornment={startAdornment}
         endAdornment={endAdornment}
       />
-      {helperText ? <FormHelperText id={helperTextId}>{helperText}</FormHelperText> : null}
+      {helperText ? (
+        <HelperText
+          className={`MuiFormHelperText-root${error ? ' Mui-error' : ''} MuiFormHelperText-sizeMedium MuiFormHelperText-contained${focused ? ' Mui-focused' : ''}${value !== '' ? ' MuiFormHelperText-filled' : ''}`}
+          id={helperTextId}
+        >
+          {helperText}
+        </HelperText>
+      ) : null}
     </TextFieldRoot>
   );
 }
