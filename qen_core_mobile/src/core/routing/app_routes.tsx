@@ -9,6 +9,7 @@ import { useEffect, type ReactNode } from 'react';
 import { loginRouteScreen } from '../../../features/authentication/presentation/login/login_route.tsx';
 import { SplashScreen } from '../../app/view/splash_screen.tsx';
 import { isCodeFetchFailure } from './code_fetch_failure.ts';
+import { preloadServiceClientCode } from '../services/api/core_all_portal_client_factory.ts';
 import { punchRouteName } from '../../common/widgets/on_item_tapped.ts';
 import { currentShellEmployee } from '../../common/widgets/signed_in_employee.ts';
 import {
@@ -220,9 +221,13 @@ export const shellRouteRows: readonly AppRouteRow[] = [
   { path: '/createNcf', transition: 'none', screen: createNcfRouteScreen },
 ];
 
-/** The sign-in page; once it is drawn and idle, the dashboard's code is fetched, where a sign-in goes. */
+/**
+ * The sign-in page; once it is drawn and idle, the code of the sign-in's requests is fetched, then
+ * the dashboard's, where a sign-in goes (the two side by side would share a slow link, and the
+ * sign-in's request would wait for its code).
+ */
 function LoginThenDashboard() {
-  useEffect(() => preloadWhenIdle(homeRouteScreen.preload), []);
+  useEffect(() => preloadWhenIdle(() => preloadServiceClientCode().catch(() => undefined).then(homeRouteScreen.preload)), []);
   return loginRouteScreen();
 }
 
