@@ -72,6 +72,9 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
     gap,
     overscan,
     scrollMargin,
+    // A scroll event redraws the list in React's next batch, not synchronously inside the event:
+    // the frame's scroll handling and the rows' drawing are then two short tasks, not one long one.
+    useFlushSync: false,
     rangeExtractor: (range) => {
       const indexes = defaultRangeExtractor(range);
       if (focused === null || focused >= items.length || indexes.includes(focused)) return indexes;
@@ -86,7 +89,9 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
       aria-label={label}
       data-testid={testId}
       data-count={items.length}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      // The box's size is its own (the rows' total height): drawing a row lays out neither the box's
+      // neighbours nor the other rows.
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), contain: 'size layout style' }}
     >
       {rows.map((row) => {
         const item = items[row.index];
@@ -103,7 +108,7 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
             onBlur={(event) => {
               if (!event.currentTarget.contains(event.relatedTarget)) setFocused((current) => (current === row.index ? null : current));
             }}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item, row.index)}
           </div>
