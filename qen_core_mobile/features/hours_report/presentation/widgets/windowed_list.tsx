@@ -151,9 +151,7 @@ export function WindowedList<T>({
       aria-label={label}
       data-testid={testId}
       data-count={items.length}
-      // The box's size is its own (the rows' total height): drawing a row lays out neither the box's
-      // neighbours nor the other rows.
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), contain: 'size layout style' }}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => {
         const item = items[row.index];
@@ -170,7 +168,7 @@ export function WindowedList<T>({
             onBlur={(event) => {
               if (!event.currentTarget.contains(event.relatedTarget)) setFocused((current) => (current === row.index ? null : current));
             }}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', contain: 'layout style', transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item, row.index)}
           </div>
