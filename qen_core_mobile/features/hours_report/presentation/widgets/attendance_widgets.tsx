@@ -1,10 +1,6 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
-import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import HelpOutlineIcon from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -52,31 +48,61 @@ export function attendanceInitials(name: string | null | undefined): string {
     .join('');
 }
 
+// The rows' icons (Material's, 24x24) as plain SVG with a shared class: thousands of rows draw them
+// while the list scrolls, and a styled icon component costs its style work at each one.
+const ICON_PATHS = {
+  AccessTime: [
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+    'M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  ],
+  CheckCircle: ['M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z'],
+  Cancel: [
+    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
+  ],
+  ExitToApp: [
+    'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2',
+  ],
+  QuestionMark: [
+    'M11.07 12.85c.77-1.39 2.25-2.21 3.11-3.44.91-1.29.4-3.7-2.18-3.7-1.69 0-2.52 1.28-2.87 2.34L6.54 6.96C7.25 4.83 9.18 3 11.99 3c2.35 0 3.96 1.07 4.78 2.41.7 1.15 1.11 3.3.03 4.9-1.2 1.77-2.35 2.31-2.97 3.45-.25.46-.35.76-.35 2.24h-2.89c-.01-.78-.13-2.05.48-3.15M14 20c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2',
+  ],
+} as const;
+type RowIconName = keyof typeof ICON_PATHS;
+
+/** One of the rows' icons, at the size and colour of its text. */
+function RowIcon({ name }: { name: RowIconName }) {
+  return (
+    <svg className="qen-att-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={`${name}Icon`}>
+      {ICON_PATHS[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}
+
 interface BadgeKind {
   readonly es: string;
   readonly en: string;
-  readonly icon: SvgIconComponent;
+  readonly icon: RowIconName;
   readonly colour: string;
 }
 
 const BADGES: Readonly<Record<string, BadgeKind>> = {
-  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: CheckCircleIcon, colour: '#4CAF50' },
-  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: AccessTimeIcon, colour: '#FF9800' },
-  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: CancelIcon, colour: '#F44336' },
-  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: ExitToAppIcon, colour: '#9C27B0' },
-  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: ExitToAppIcon, colour: '#9E9E9E' },
+  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50' },
+  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800' },
+  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336' },
+  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0' },
+  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E' },
 };
-const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: HelpOutlineIcon, colour: '#9E9E9E' };
+const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E' };
 
 /** The badge of one incident text, matched exactly. */
 export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   const t = useT();
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
-  const Icon = kind.icon;
   return (
     <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
-      <Icon fontSize="inherit" className="qen-att-icon" />
+      <RowIcon name={kind.icon} />
       {t(kind.es, kind.en)}
     </div>
   );
@@ -173,7 +199,7 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         {/* A schedule without a name reaches the screen as the empty text. */}
         <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
         <div className="qen-att-dayline">
-          <AccessTimeIcon fontSize="inherit" className="qen-att-icon" />
+          <RowIcon name="AccessTime" />
           <p data-testid="attendance-day" className="qen-att-text qen-att-day">
             {dayLine(row)}
           </p>
