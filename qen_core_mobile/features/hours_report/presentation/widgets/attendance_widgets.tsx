@@ -13,6 +13,7 @@ import type { CSSProperties } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
+import { PlainIcon, type PlainIconName } from './plain_icon.tsx';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -48,41 +49,10 @@ export function attendanceInitials(name: string | null | undefined): string {
     .join('');
 }
 
-// The rows' icons (Material's, 24x24) as plain SVG with a shared class: thousands of rows draw them
-// while the list scrolls, and a styled icon component costs its style work at each one.
-const ICON_PATHS = {
-  AccessTime: [
-    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
-    'M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z',
-  ],
-  CheckCircle: ['M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z'],
-  Cancel: [
-    'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
-  ],
-  ExitToApp: [
-    'M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2',
-  ],
-  QuestionMark: [
-    'M11.07 12.85c.77-1.39 2.25-2.21 3.11-3.44.91-1.29.4-3.7-2.18-3.7-1.69 0-2.52 1.28-2.87 2.34L6.54 6.96C7.25 4.83 9.18 3 11.99 3c2.35 0 3.96 1.07 4.78 2.41.7 1.15 1.11 3.3.03 4.9-1.2 1.77-2.35 2.31-2.97 3.45-.25.46-.35.76-.35 2.24h-2.89c-.01-.78-.13-2.05.48-3.15M14 20c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2',
-  ],
-} as const;
-type RowIconName = keyof typeof ICON_PATHS;
-
-/** One of the rows' icons, at the size and colour of its text. */
-function RowIcon({ name }: { name: RowIconName }) {
-  return (
-    <svg className="qen-att-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={`${name}Icon`}>
-      {ICON_PATHS[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
-
 interface BadgeKind {
   readonly es: string;
   readonly en: string;
-  readonly icon: RowIconName;
+  readonly icon: PlainIconName;
   readonly colour: string;
 }
 
@@ -102,7 +72,7 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   return (
     <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
-      <RowIcon name={kind.icon} />
+      <PlainIcon name={kind.icon} className="qen-att-icon" />
       {t(kind.es, kind.en)}
     </div>
   );
@@ -199,7 +169,7 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         {/* A schedule without a name reaches the screen as the empty text. */}
         <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
         <div className="qen-att-dayline">
-          <RowIcon name="AccessTime" />
+          <PlainIcon name="AccessTime" className="qen-att-icon" />
           <p data-testid="attendance-day" className="qen-att-text qen-att-day">
             {dayLine(row)}
           </p>

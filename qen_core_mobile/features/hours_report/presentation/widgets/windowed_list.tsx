@@ -6,9 +6,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNod
 // measured once drawn, and the estimate only places the rows not drawn yet. Screen readers hear a
 // list of the full length: every drawn row carries its position and the set size.
 //
-// A row not drawn yet is placed at the height last measured for a row of its kind (`sizeClass`),
-// or of any row before the first of its kind: rows of a kind have the same height, so drawing one
-// moves none of the rows after it, and the virtualizer does not place them all again.
+// A row not drawn yet is placed at the height measured for rows of its kind (`sizeClass`): rows of
+// a kind have the same height, so drawing one moves none of the rows after it, and the virtualizer
+// does not place them all again.
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -34,23 +34,31 @@ export interface WindowedListProps<T> {
 }
 
 /**
- * The heights last measured, by kind of row and for any row; gives the height to expect of a row
- * not drawn yet.
+ * The heights measured, by kind of row: gives the height to expect of a row not drawn yet, the one
+ * most often measured for its kind (an odd row, a name on two lines, does not move the estimate for
+ * the others), or the one last measured for any row before the first of its kind is drawn.
  */
 export class RowHeights {
-  private readonly byClass = new Map<Key, number>();
+  private readonly byClass = new Map<Key, { counts: Map<number, number>; usual: number }>();
   private last: number | null = null;
 
   constructor(private readonly fallback: number) {}
 
   record(sizeClass: Key, height: number): void {
     if (!(height > 0)) return;
-    this.byClass.set(sizeClass, height);
     this.last = height;
+    const seen = this.byClass.get(sizeClass);
+    if (!seen) {
+      this.byClass.set(sizeClass, { counts: new Map([[height, 1]]), usual: height });
+      return;
+    }
+    const count = (seen.counts.get(height) ?? 0) + 1;
+    seen.counts.set(height, count);
+    if (count > (seen.counts.get(seen.usual) ?? 0)) seen.usual = height;
   }
 
   estimate(sizeClass: Key): number {
-    return this.byClass.get(sizeClass) ?? this.last ?? this.fallback;
+    return this.byClass.get(sizeClass)?.usual ?? this.last ?? this.fallback;
   }
 }
 
