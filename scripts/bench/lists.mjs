@@ -6,7 +6,11 @@
 // the chip's tap until the first row is drawn, the longest main-thread task of that load and of a
 // scroll to the last row (PerformanceObserver "longtask"), and the page's JavaScript heap and DOM
 // nodes once at the end. `BENCH_RUNS` (default 3) runs per size; medians and ranges are printed.
-import { mkdtempSync, rmSync } from 'node:fs';
+// `BENCH_CASES`, a regular expression, keeps only the sizes whose label it matches
+// (`BENCH_CASES='12,400|5,000'`). With
+// `BENCH_PROFILE` set to a folder, the scroll of each run is also written there as a trace (for the
+// Performance panel of Chromium's DevTools).
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -16,6 +20,8 @@ import { StandInControls } from 'tenant_stand_in/test_kit';
 import { repoRoot } from '../setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CASE_FILTER = process.env.BENCH_CASES ? new RegExp(process.env.BENCH_CASES) : null;
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const CPU_SLOWDOWN = 4;
 const ADMIN = { cedula: '00100000001', pin: '1234' };
 const appDir = join(repoRoot, 'qen_core_mobile');
@@ -144,7 +150,7 @@ async function signIn(page) {
   await page.waitForFunction(() => window.__qenTest?.session?.location() === '/', null, { timeout: 30_000 });
 }
 
-async function runOnce(browser, standIn, controls, testCase, rows) {
+async function runOnce(browser, standIn, controls, testCase, rows, run) {
   const context = await browser.newContext({ baseURL: `${standIn.url}/`, viewport: { width: 412, height: 915 }, locale: 'es-ES', timezoneId: TIME_ZONE });
   try {
     await controls.reset();
@@ -163,8 +169,14 @@ async function runOnce(browser, standIn, controls, testCase, rows) {
     const firstRow = await page.evaluate(tapUntilFirstRow, { chip: testCase.chip, list: testCase.list });
     await page.waitForTimeout(300);
     const loadTasks = await page.evaluate(() => window.__longTasks.splice(0));
+    if (PROFILE_DIR) {
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      const path = join(PROFILE_DIR, `${testCase.label.replace(/[^a-z0-9]+/gi, '_')}_${run + 1}.json`);
+      await browser.startTracing(page, { path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'] });
+    }
     const frames = await page.evaluate(scrollToEnd, { list: testCase.list, scroller: testCase.scroller });
     await page.waitForTimeout(300);
+    if (PROFILE_DIR) await browser.stopTracing();
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -209,10 +221,11 @@ async function main() {
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--enable-precise-memory-info'],
     });
     console.log(`4x CPU, a 412x915 phone; ${RUNS} runs per size, medians (ranges).`);
-    for (const testCase of CASES) {
+    const cases = CASE_FILTER ? CASES.filter((c) => CASE_FILTER.test(c.label)) : CASES;
+    for (const testCase of cases) {
       const rows = testCase.rows();
       const runs = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await runOnce(browser, standIn, controls, testCase, rows));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await runOnce(browser, standIn, controls, testCase, rows, i));
       const pick = (key) => runs.map((r) => r[key]);
       console.log(
         `${testCase.label}: tap to first row ${summary(pick('firstRow'), 0, ' ms')}; longest task: load ${summary(pick('loadTask'), 0, ' ms')}, ` +

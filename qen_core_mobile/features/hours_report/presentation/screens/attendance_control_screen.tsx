@@ -64,6 +64,9 @@ const AttendanceRow = memo(function AttendanceRow({
   return <EmployeeAttendanceCard row={row} onTap={() => openSheet({ group, period, specificDate })} />;
 });
 
+// Rows with as many badges are as tall as each other (a long name may still take a second line).
+const badgeCount = (row: HourReportEntity): number => row.incidencias?.length || 1;
+
 /** One card per row, drawn as they scroll into view inside `scrollElement`; a tap opens that employee's punches of the row's day. */
 export const AttendanceList = memo(function AttendanceList({
   period,
@@ -85,6 +88,7 @@ export const AttendanceList = memo(function AttendanceList({
       scrollElement={scrollElement}
       estimateSize={110}
       gap={8}
+      sizeClass={badgeCount}
       renderItem={(row) => <AttendanceRow row={row} period={period} openSheet={openSheet} />}
     />
   );

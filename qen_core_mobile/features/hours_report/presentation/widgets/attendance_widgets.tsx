@@ -1,10 +1,6 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
-import ExitToAppIcon from '@mui/icons-material/ExitToApp';
-import HelpOutlineIcon from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -17,6 +13,7 @@ import type { CSSProperties } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
+import { PlainIcon, type PlainIconName } from './plain_icon.tsx';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -55,28 +52,27 @@ export function attendanceInitials(name: string | null | undefined): string {
 interface BadgeKind {
   readonly es: string;
   readonly en: string;
-  readonly icon: SvgIconComponent;
+  readonly icon: PlainIconName;
   readonly colour: string;
 }
 
 const BADGES: Readonly<Record<string, BadgeKind>> = {
-  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: CheckCircleIcon, colour: '#4CAF50' },
-  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: AccessTimeIcon, colour: '#FF9800' },
-  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: CancelIcon, colour: '#F44336' },
-  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: ExitToAppIcon, colour: '#9C27B0' },
-  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: ExitToAppIcon, colour: '#9E9E9E' },
+  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50' },
+  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800' },
+  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336' },
+  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0' },
+  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E' },
 };
-const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: HelpOutlineIcon, colour: '#9E9E9E' };
+const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E' };
 
 /** The badge of one incident text, matched exactly. */
 export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   const t = useT();
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
-  const Icon = kind.icon;
   return (
     <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
-      <Icon fontSize="inherit" className="qen-att-icon" />
+      <PlainIcon name={kind.icon} className="qen-att-icon" />
       {t(kind.es, kind.en)}
     </div>
   );
@@ -173,7 +169,7 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         {/* A schedule without a name reaches the screen as the empty text. */}
         <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
         <div className="qen-att-dayline">
-          <AccessTimeIcon fontSize="inherit" className="qen-att-icon" />
+          <PlainIcon name="AccessTime" className="qen-att-icon" />
           <p data-testid="attendance-day" className="qen-att-text qen-att-day">
             {dayLine(row)}
           </p>

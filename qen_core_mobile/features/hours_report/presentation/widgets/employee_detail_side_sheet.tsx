@@ -278,6 +278,8 @@ const EmployeePunchDay = memo(function EmployeePunchDay({ date, records }: { dat
 type PunchDay = readonly [date: string, records: readonly EmployeePunchDataEntity[]];
 
 const punchDayKey = ([date]: PunchDay): string => date;
+// A day is as tall as another with as many punches.
+const punchCount = ([, records]: PunchDay): number => records.length;
 
 /** The punches by day, newest day first; the days are drawn as they scroll into view. */
 function EmployeePunchList({
@@ -320,6 +322,7 @@ function EmployeePunchList({
         gap={24}
         overscan={2}
         getKey={punchDayKey}
+        sizeClass={punchCount}
         renderItem={([date, records]) => <EmployeePunchDay date={date} records={records} />}
       />
     </Box>

@@ -1,4 +1,3 @@
-import LockClockIcon from '@mui/icons-material/LockClock';
 import Box from '@mui/material/Box';
 import { useT } from 'qen_platform/locale';
 import { useCubit, useCubitState } from 'qen_platform/state';
@@ -8,6 +7,7 @@ import type { HourGroupEntity } from '../../../../src/core/utils/hour_group_enti
 import { HoursReportCubit } from '../cubit/hours_report_cubit.ts';
 import { HoursReportSuccess } from '../cubit/hours_report_state.ts';
 import type { EmployeeDetailSheetRequest } from './employee_detail_side_sheet.tsx';
+import { LockClockPlainIcon } from './plain_icon.tsx';
 import { WindowedList } from './windowed_list.tsx';
 
 const ACCENT = '#009FE3';
@@ -30,9 +30,9 @@ const HoursEmployeeCard = memo(function HoursEmployeeCard({
         subtitle={group.periodLabel}
         textColor={dark ? '#FFFFFF' : '#000000'}
         statusColor={ACCENT}
-        firstMetadataIcon={LockClockIcon}
+        firstMetadataIcon={LockClockPlainIcon}
         firstMetadataText={`${t('Esperadas', 'Expected')}: ${group.expectedHours}`}
-        secondMetadataIcon={LockClockIcon}
+        secondMetadataIcon={LockClockPlainIcon}
         secondMetadataText={`${t('Trabajadas', 'Worked')}: ${group.registeredHours}`}
         onTap={() => onOpen(group)}
       />

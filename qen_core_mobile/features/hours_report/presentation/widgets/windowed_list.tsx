@@ -1,10 +1,14 @@
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useState, type Key, type ReactNode } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
 // other content above it (a total card, the period chips). The rows keep their own heights: each is
 // measured once drawn, and the estimate only places the rows not drawn yet. Screen readers hear a
 // list of the full length: every drawn row carries its position and the set size.
+//
+// A row not drawn yet is placed at the height measured for rows of its kind (`sizeClass`): rows of
+// a kind have the same height, so drawing one moves none of the rows after it, and the virtualizer
+// does not place them all again.
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -22,7 +26,43 @@ export interface WindowedListProps<T> {
   readonly label?: string;
   /** Rows drawn beyond each edge of the view. */
   readonly overscan?: number;
+  /**
+   * The kind of a row as far as its height goes (its number of badges, of lines...): rows of a kind
+   * are expected to be as tall as each other. By default all rows are of one kind.
+   */
+  readonly sizeClass?: (item: T) => Key;
 }
+
+/**
+ * The heights measured, by kind of row: gives the height to expect of a row not drawn yet, the one
+ * most often measured for its kind (an odd row, a name on two lines, does not move the estimate for
+ * the others), or the one last measured for any row before the first of its kind is drawn.
+ */
+export class RowHeights {
+  private readonly byClass = new Map<Key, { counts: Map<number, number>; usual: number }>();
+  private last: number | null = null;
+
+  constructor(private readonly fallback: number) {}
+
+  record(sizeClass: Key, height: number): void {
+    if (!(height > 0)) return;
+    this.last = height;
+    const seen = this.byClass.get(sizeClass);
+    if (!seen) {
+      this.byClass.set(sizeClass, { counts: new Map([[height, 1]]), usual: height });
+      return;
+    }
+    const count = (seen.counts.get(height) ?? 0) + 1;
+    seen.counts.set(height, count);
+    if (count > (seen.counts.get(seen.usual) ?? 0)) seen.usual = height;
+  }
+
+  estimate(sizeClass: Key): number {
+    return this.byClass.get(sizeClass)?.usual ?? this.last ?? this.fallback;
+  }
+}
+
+const ONE_KIND = (): Key => 0;
 
 /** The distance from the top of the scrolled content to the top of `list`. */
 function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
@@ -48,7 +88,18 @@ function useScrollMargin(list: HTMLElement | null, scroll: HTMLElement | null): 
   return margin;
 }
 
-export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKey, renderItem, testId, label, overscan = 6 }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  scrollElement,
+  estimateSize,
+  gap,
+  getKey,
+  renderItem,
+  testId,
+  label,
+  overscan = 6,
+  sizeClass = ONE_KIND,
+}: WindowedListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
   // The row holding the keyboard focus stays drawn when it scrolls out of view, so that the focus
@@ -63,15 +114,37 @@ export function WindowedList<T>({ items, scrollElement, estimateSize, gap, getKe
     },
     [items, getKey],
   );
-  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const heights = useRef<RowHeights | null>(null);
+  if (heights.current === null) heights.current = new RowHeights(estimateSize);
+  const rowHeights = heights.current;
+  const classAt = useCallback(
+    (index: number): Key => {
+      const item = items[index];
+      return item === undefined ? 0 : sizeClass(item);
+    },
+    [items, sizeClass],
+  );
+  const estimate = useCallback((index: number) => rowHeights.estimate(classAt(index)), [rowHeights, classAt]);
+  const measure = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      rowHeights.record(classAt(instance.indexFromElement(element)), size);
+      return size;
+    },
+    [rowHeights, classAt],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: estimate,
+    measureElement: measure,
     getItemKey,
     gap,
     overscan,
     scrollMargin,
+    // A scroll event redraws the list in React's next batch, not synchronously inside the event:
+    // the frame's scroll handling and the rows' drawing are then two short tasks, not one long one.
+    useFlushSync: false,
     rangeExtractor: (range) => {
       const indexes = defaultRangeExtractor(range);
       if (focused === null || focused >= items.length || indexes.includes(focused)) return indexes;
