@@ -65,8 +65,11 @@ async function timeTap(page, find, ready) {
   );
 }
 
-/** Waits until no request of the page has been open for `quietMs` (the screen's loads and idle-time fetches have ended). */
-async function networkQuiet(page, cdp, quietMs = 1000, limitMs = 60_000) {
+/**
+ * Starts watching the page's requests; the answer waits until none has been open for `quietMs` (the
+ * screen's loads and idle-time fetches have ended).
+ */
+async function watchNetwork(cdp) {
   await cdp.send('Network.enable');
   const open = new Set();
   let lastChange = Date.now();
@@ -83,11 +86,19 @@ async function networkQuiet(page, cdp, quietMs = 1000, limitMs = 60_000) {
       change();
     });
   }
-  const until = Date.now() + limitMs;
-  while (Date.now() < until) {
-    if (open.size === 0 && Date.now() - lastChange >= quietMs) return;
-    await page.waitForTimeout(100);
-  }
+  return async (page, quietMs = 1000, limitMs = 60_000) => {
+    const until = Date.now() + limitMs;
+    while (Date.now() < until) {
+      if (open.size === 0 && Date.now() - lastChange >= quietMs) return;
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
+/** Waits until no request of the page has been open for `quietMs` (the screen's loads and idle-time fetches have ended). */
+async function networkQuiet(page, cdp, quietMs = 1000, limitMs = 60_000) {
+  const quiet = await watchNetwork(cdp);
+  await quiet(page, quietMs, limitMs);
 }
 
 async function fillSignIn(page, who) {
@@ -136,11 +147,14 @@ const JOURNEYS = [
   {
     key: 'signIn',
     name: 'sign-in tap to dashboard drawn',
-    async run({ page }) {
+    async run({ page, cdp }) {
+      const quiet = await watchNetwork(cdp);
       await page.goto('./');
       await page.getByLabel('User').waitFor({ timeout: 120_000 });
-      // The sign-in page's idle-time fetches have ended, as they have for a user who types.
+      // The sign-in page's idle-time fetches have ended, as they have for a user who types an
+      // identity number and a PIN; `BENCH_SIGN_IN_WAIT=fixed` taps 1 s after the page is usable instead.
       await page.waitForTimeout(1000);
+      if (process.env.BENCH_SIGN_IN_WAIT !== 'fixed') await quiet(page);
       await fillSignIn(page, EMPLOYEE);
       return timeTap(
         page,
