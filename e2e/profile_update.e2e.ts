@@ -386,8 +386,18 @@ test.describe('mandatory update', () => {
     await expect(page.getByTestId('new-version')).toHaveText(NEW_VERSION);
     await expect(page.getByText('Esta actualización es obligatoria.')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('update.png') });
-    await page.goBack().catch(() => undefined);
-    await page.goBack().catch(() => undefined);
+    // The page answers each Back by putting its guard entry back on top. The browser learns of that
+    // entry a moment after the page adds it, so each Back waits until the browser shows it on top:
+    // a Back sent before would step over the page to the blank one the browser opened with.
+    const cdp = await page.context().newCDPSession(page);
+    const guardOnTop = async () => {
+      const history = await cdp.send('Page.getNavigationHistory');
+      return history.currentIndex === history.entries.length - 1 && history.entries.length > 1;
+    };
+    for (let press = 0; press < 2; press++) {
+      await expect.poll(guardOnTop).toBe(true);
+      await page.goBack().catch(() => undefined);
+    }
     await expect(page.getByRole('heading', { name: 'Actualización disponible' })).toBeVisible();
     expect(await location(page)).toBe('/appUpdate');
   });
