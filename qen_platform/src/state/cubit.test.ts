@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Cubit, CubitGlobal, type Change, type CubitObserver } from './cubit.ts';
+import { Cubit, CubitGlobal, fieldlessState, type Change, type CubitObserver, type ValueState } from './cubit.ts';
 
 // A value-compared state: equal fields make equal states.
 class Counted {
@@ -129,5 +129,29 @@ describe('global observer', () => {
       ['plain', 'given stack'],
     ]);
     expect(cubit.state.count).toBe(0);
+  });
+});
+
+describe('fieldlessState', () => {
+  abstract class Family implements ValueState {
+    abstract equals(other: unknown): boolean;
+  }
+  class Idle extends fieldlessState(Family, 'Idle') {}
+  class Busy extends fieldlessState(Family, 'Busy') {}
+
+  it('equals only states of its own class, reads as its name, and is not emitted again', () => {
+    expect([new Idle().equals(new Idle()), new Idle().equals(new Busy()), new Busy().equals(null)]).toEqual([true, false, false]);
+    expect(String(new Busy())).toBe('Busy()');
+    class FamilyCubit extends Cubit<Family> {
+      constructor() {
+        super(new Idle());
+      }
+    }
+    const cubit = new FamilyCubit();
+    const seen: Family[] = [];
+    cubit.stream((s: Family) => seen.push(s));
+    cubit.emit(new Idle());
+    cubit.emit(new Busy());
+    expect(seen.map(String)).toEqual(['Busy()']);
   });
 });

@@ -5,6 +5,27 @@ export interface ValueState {
   equals(other: unknown): boolean;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base takes any arguments
+type StateBase = abstract new (...args: any[]) => ValueState;
+
+/**
+ * The base of one state without fields of a family (`class Loading extends fieldlessState(State,
+ * 'Loading') {}`): it equals any state of its own class and reads as its name and "()". The name is
+ * given as text because production builds drop class names.
+ */
+export function fieldlessState<B extends StateBase>(Base: B, name: string) {
+  abstract class FieldlessState extends Base {
+    override equals(other: unknown): boolean {
+      return other instanceof FieldlessState && other.constructor === this.constructor;
+    }
+
+    override toString(): string {
+      return `${name}()`;
+    }
+  }
+  return FieldlessState;
+}
+
 export function statesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a !== null && typeof a === 'object' && typeof (a as Partial<ValueState>).equals === 'function') {

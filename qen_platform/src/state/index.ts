@@ -1,4 +1,4 @@
-export { Cubit, CubitGlobal, Change, statesEqual } from './cubit.ts';
+export { Cubit, CubitGlobal, Change, fieldlessState, statesEqual } from './cubit.ts';
 export type { CubitObserver, StateListener, ValueState } from './cubit.ts';
 export {
   CubitProvider,

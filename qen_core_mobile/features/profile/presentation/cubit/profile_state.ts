@@ -1,4 +1,4 @@
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 import type { EmployeeEntity } from '../../../authentication/domain/entities/portal/employee_entity.ts';
 
 // States of the profile page. They compare by value (same kind, equal fields): a state equal to the
@@ -16,25 +16,9 @@ export abstract class ProfileState implements ValueState {
   abstract toString(): string;
 }
 
-export class ProfileInitial extends ProfileState {
-  equals(other: unknown): boolean {
-    return other instanceof ProfileInitial;
-  }
+export class ProfileInitial extends fieldlessState(ProfileState, 'ProfileInitial') {}
 
-  toString(): string {
-    return 'ProfileInitial()';
-  }
-}
-
-export class ProfileLoading extends ProfileState {
-  equals(other: unknown): boolean {
-    return other instanceof ProfileLoading;
-  }
-
-  toString(): string {
-    return 'ProfileLoading()';
-  }
-}
+export class ProfileLoading extends fieldlessState(ProfileState, 'ProfileLoading') {}
 
 export class ProfileLoaded extends ProfileState {
   constructor(

@@ -1,6 +1,6 @@
 import type { ClientEntity } from 'employe_portal_package';
 import { dataClass, field } from 'qen_platform/data_class';
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // The states of the client search. Compared by value: same kind and equal fields.
 
@@ -9,25 +9,13 @@ export abstract class PunchClientState implements ValueState {
 }
 
 /** Nothing searched yet. */
-export class PunchClientInitial extends PunchClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchClientInitial;
-  }
-}
+export class PunchClientInitial extends fieldlessState(PunchClientState, 'PunchClientInitial') {}
 
 /** A search is under way. */
-export class PunchClientLoading extends PunchClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchClientLoading;
-  }
-}
+export class PunchClientLoading extends fieldlessState(PunchClientState, 'PunchClientLoading') {}
 
 /** The page holds no client. */
-export class PunchClientEmpty extends PunchClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchClientEmpty;
-  }
-}
+export class PunchClientEmpty extends fieldlessState(PunchClientState, 'PunchClientEmpty') {}
 
 /** The search failed. */
 export class PunchClientError extends dataClass({ message: field<string>() }, PunchClientState) {

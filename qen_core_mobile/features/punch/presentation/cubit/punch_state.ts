@@ -1,7 +1,7 @@
 import type { LocationEntity } from 'employe_portal_package';
 import type { PositionReading } from 'qen_platform/location';
 import { dataClass, orDefault, orNull, plainFields, type FieldsOf } from 'qen_platform/data_class';
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // The states of a punch screen. Compared by value: same kind and equal fields.
 
@@ -9,37 +9,13 @@ export abstract class PunchState implements ValueState {
   abstract equals(other: unknown): boolean;
 }
 
-export class PunchInitial extends PunchState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchInitial;
-  }
-
-  override toString(): string {
-    return 'PunchInitial()';
-  }
-}
+export class PunchInitial extends fieldlessState(PunchState, 'PunchInitial') {}
 
 /** The stored locations are being read; also the submitting state outside `PunchLoaded`. */
-export class PunchLoading extends PunchState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchLoading;
-  }
-
-  override toString(): string {
-    return 'PunchLoading()';
-  }
-}
+export class PunchLoading extends fieldlessState(PunchState, 'PunchLoading') {}
 
 /** The last submission was accepted (or found already stored by a retry). */
-export class PunchSuccess extends PunchState {
-  override equals(other: unknown): boolean {
-    return other instanceof PunchSuccess;
-  }
-
-  override toString(): string {
-    return 'PunchSuccess()';
-  }
-}
+export class PunchSuccess extends fieldlessState(PunchState, 'PunchSuccess') {}
 
 /** The stored locations cannot be read; the message is always "". */
 export class PunchError extends PunchState {

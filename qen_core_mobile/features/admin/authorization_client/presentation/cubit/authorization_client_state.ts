@@ -1,5 +1,5 @@
 import type { ClientBalanceEntity, ClientEntity } from 'qen_core_package';
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // States of the client authorization screens. They compare by value; records inside them compare by
 // identity, so the lists of two answers are equal only when both are empty.
@@ -28,25 +28,9 @@ export abstract class AuthorizationClientState implements ValueState {
   abstract equals(other: unknown): boolean;
 }
 
-export class AuthorizationClientInitial extends AuthorizationClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof AuthorizationClientInitial;
-  }
+export class AuthorizationClientInitial extends fieldlessState(AuthorizationClientState, 'AuthorizationClientInitial') {}
 
-  override toString(): string {
-    return 'AuthorizationClientInitial()';
-  }
-}
-
-export class AuthorizationClientLoading extends AuthorizationClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof AuthorizationClientLoading;
-  }
-
-  override toString(): string {
-    return 'AuthorizationClientLoading()';
-  }
-}
+export class AuthorizationClientLoading extends fieldlessState(AuthorizationClientState, 'AuthorizationClientLoading') {}
 
 export class AuthorizationClientSuccess extends AuthorizationClientState {
   constructor(
@@ -99,12 +83,4 @@ export class AuthorizationClientFailure extends AuthorizationClientState {
 }
 
 /** The authorization was applied; the screen closes. */
-export class AuthorizationClientCompleted extends AuthorizationClientState {
-  override equals(other: unknown): boolean {
-    return other instanceof AuthorizationClientCompleted;
-  }
-
-  override toString(): string {
-    return 'AuthorizationClientCompleted()';
-  }
-}
+export class AuthorizationClientCompleted extends fieldlessState(AuthorizationClientState, 'AuthorizationClientCompleted') {}

@@ -1,5 +1,5 @@
 import type { AvailableSequenceEntity, SecuenceEntity } from 'qen_core_package';
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // States of the sequence form's holder. They compare by value: a state equal to the current one is
 // not emitted again. Records inside them compare by identity.
@@ -14,28 +14,10 @@ export abstract class CreateNcfState implements ValueState {
   abstract equals(other: unknown): boolean;
 }
 
-/** A state without fields: equal to any state of its own class. */
-abstract class FieldlessState extends CreateNcfState {
-  /** The class's name for the state-holder log (production builds drop class names). */
-  protected abstract readonly name: string;
-
-  override equals(other: unknown): boolean {
-    return other instanceof FieldlessState && other.constructor === this.constructor;
-  }
-
-  override toString(): string {
-    return `${this.name}()`;
-  }
-}
-
-export class CreateNcfInitial extends FieldlessState {
-  protected readonly name = 'CreateNcfInitial';
-}
+export class CreateNcfInitial extends fieldlessState(CreateNcfState, 'CreateNcfInitial') {}
 
 /** While the last sequence loads, and while a create or an update is sent. */
-export class CreateNcfLoading extends FieldlessState {
-  protected readonly name = 'CreateNcfLoading';
-}
+export class CreateNcfLoading extends fieldlessState(CreateNcfState, 'CreateNcfLoading') {}
 
 /** While the free ranges load; carries the last sequence known for the serie and type. */
 export class CreateNcfLoadingAvailableSequences extends CreateNcfState {
@@ -94,11 +76,7 @@ export class CreateNcfFailure extends CreateNcfState {
 }
 
 /** One-shot: a sequence was created. */
-export class CreateNcfCreated extends FieldlessState {
-  protected readonly name = 'CreateNcfCreated';
-}
+export class CreateNcfCreated extends fieldlessState(CreateNcfState, 'CreateNcfCreated') {}
 
 /** One-shot: a sequence was updated. */
-export class UpdateNcfCreated extends FieldlessState {
-  protected readonly name = 'UpdateNcfCreated';
-}
+export class UpdateNcfCreated extends fieldlessState(CreateNcfState, 'UpdateNcfCreated') {}

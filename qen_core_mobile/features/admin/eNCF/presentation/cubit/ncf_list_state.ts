@@ -1,5 +1,5 @@
 import type { SequenceNcfEntity } from 'qen_core_package';
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // States of the sequence list. They compare by value; rows compare by identity.
 
@@ -10,25 +10,9 @@ export abstract class NcfState implements ValueState {
   abstract equals(other: unknown): boolean;
 }
 
-export class NcfInitial extends NcfState {
-  override equals(other: unknown): boolean {
-    return other instanceof NcfInitial;
-  }
+export class NcfInitial extends fieldlessState(NcfState, 'NcfInitial') {}
 
-  override toString(): string {
-    return 'NcfInitial()';
-  }
-}
-
-export class NcfLoading extends NcfState {
-  override equals(other: unknown): boolean {
-    return other instanceof NcfLoading;
-  }
-
-  override toString(): string {
-    return 'NcfLoading()';
-  }
-}
+export class NcfLoading extends fieldlessState(NcfState, 'NcfLoading') {}
 
 export class NcfSuccess extends NcfState {
   readonly belowLimit: boolean;

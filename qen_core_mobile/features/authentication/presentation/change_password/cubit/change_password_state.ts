@@ -1,4 +1,4 @@
-import type { ValueState } from 'qen_platform/state';
+import { fieldlessState, type ValueState } from 'qen_platform/state';
 
 // States of the PIN change. They compare by value (kind and flag); as every result follows
 // `ChangePasswordLoading`, each one still reaches the page. No state carries a PIN.
@@ -8,29 +8,13 @@ export abstract class ChangePasswordState implements ValueState {
   abstract toString(): string;
 }
 
-export class ChangePasswordInitial extends ChangePasswordState {
-  equals(other: unknown): boolean {
-    return other instanceof ChangePasswordInitial;
-  }
+export class ChangePasswordInitial extends fieldlessState(ChangePasswordState, 'ChangePasswordInitial') {}
 
-  toString(): string {
-    return 'ChangePasswordInitial()';
-  }
-}
-
-export class ChangePasswordLoading extends ChangePasswordState {
+export class ChangePasswordLoading extends fieldlessState(ChangePasswordState, 'ChangePasswordLoading') {
   static readonly instance = new ChangePasswordLoading();
 
   private constructor() {
     super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ChangePasswordLoading;
-  }
-
-  toString(): string {
-    return 'ChangePasswordLoading()';
   }
 }
 
@@ -65,12 +49,4 @@ export class ChangePasswordSuccess extends ChangePasswordState {
 }
 
 /** The request failed or raised. */
-export class ChangePasswordFailure extends ChangePasswordState {
-  equals(other: unknown): boolean {
-    return other instanceof ChangePasswordFailure;
-  }
-
-  toString(): string {
-    return 'ChangePasswordFailure()';
-  }
-}
+export class ChangePasswordFailure extends fieldlessState(ChangePasswordState, 'ChangePasswordFailure') {}
