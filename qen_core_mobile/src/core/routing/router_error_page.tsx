@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useIsCurrentPage, useRouter } from 'qen_platform/router';
 import { useEffect, useRef } from 'react';
+import { DeferredProgress } from '../../common/widgets/deferred_progress.tsx';
 
 /**
  * The page of an address that matches no route (or of a failed navigation): a progress indicator
@@ -32,7 +32,7 @@ export function RouterErrorPage() {
         bgcolor: 'background.default',
       }}
     >
-      <CircularProgress />
+      <DeferredProgress />
     </Box>
   );
 }
