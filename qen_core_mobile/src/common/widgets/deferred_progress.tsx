@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { LazyCode, useLazyCode } from 'qen_platform/lazy_code';
+import { LazyCode, useLazyCode, type LazyCodeView } from 'qen_platform/lazy_code';
 
 /**
  * Material's circular progress indicator, whose code arrives after the first screen: only a later
@@ -8,8 +8,13 @@ import { LazyCode, useLazyCode } from 'qen_platform/lazy_code';
  */
 export const progressIndicatorCode = new LazyCode(() => import('@mui/material/CircularProgress'));
 
+/** What `DeferredProgress` draws with; a page that waits for the indicator reads it too. */
+export function useProgressIndicatorCode(): LazyCodeView<Awaited<ReturnType<typeof progressIndicatorCode.load>>> {
+  return useLazyCode(progressIndicatorCode);
+}
+
 export function DeferredProgress() {
-  const { module } = useLazyCode(progressIndicatorCode);
+  const { module } = useProgressIndicatorCode();
   if (module === null) return <Box data-testid="progress-placeholder" sx={{ width: 40, height: 40 }} />;
   const CircularProgress = module.default;
   return <CircularProgress />;
