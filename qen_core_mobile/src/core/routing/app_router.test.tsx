@@ -134,6 +134,10 @@ describe('getRouter', () => {
   ])('waits on the unknown address page until the progress indicator %s, then opens the splash screen', async (_name, arrives) => {
     signedInState.startupCompleted = true;
     signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
+    // The splash screen's flow, once there, stays on it.
+    sl.registerLazySingleton(PortalGetTenantSettingsUseCase, () => ({
+      call: () => new Promise(() => {}),
+    }) as unknown as PortalGetTenantSettingsUseCase);
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
