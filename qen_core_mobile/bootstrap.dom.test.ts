@@ -1,4 +1,4 @@
-import { act, createElement } from 'react';
+import { act, createElement, useEffect, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore, MemoryBoxStore, setBoxStore, type Box } from 'qen_platform/box_store';
 import { FakeCrashReporter, setCrashReporter } from 'qen_platform/crash_reporter';
@@ -7,7 +7,7 @@ import { FakeNativeSplash, setNativeSplash } from 'qen_platform/native_splash';
 import { FakeRuntimePermissions, setRuntimePermissions } from 'qen_platform/permissions';
 import { sl } from 'qen_platform/registry';
 import { CubitGlobal } from 'qen_platform/state';
-import { bootstrap } from './bootstrap.tsx';
+import { bootstrap, mountRoot } from './bootstrap.tsx';
 import { PunchBackgroundService } from './features/punch/data/services/punch_background_service.ts';
 import { AppBlocObserver } from './src/app/app_bloc_observer.ts';
 import { PermissionService } from './src/core/services/permission_service.ts';
@@ -110,5 +110,42 @@ describe('bootstrap', () => {
     await expect(bootstrap(root, container)).rejects.toThrow('storage unavailable');
     expect(reporter.startedWith).toBeNull();
     expect(container.childElementCount).toBe(0);
+  });
+});
+
+describe('mountRoot', () => {
+  it('draws the root at once, and a change its first effects make before the next frame', async () => {
+    // A page's first effect changes what a store holds (as the splash flow opens the sign-in),
+    // after a wait that needs no frame.
+    let text = 'splash';
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      read: () => text,
+    };
+    function Page() {
+      const shown = useSyncExternalStore(store.subscribe, store.read);
+      useEffect(() => {
+        void Promise.resolve().then(() => {
+          text = 'login';
+          listeners.forEach((listener) => listener());
+        });
+      }, []);
+      return createElement('p', { id: 'page' }, shown);
+    }
+    const reactRoot = mountRoot(container, createElement(Page));
+    try {
+      expect(container.querySelector('#page')?.textContent).toBe('splash');
+      // Only microtasks: no task, so no frame, has run in between.
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(container.querySelector('#page')?.textContent).toBe('login');
+    } finally {
+      act(() => reactRoot.unmount());
+    }
   });
 });

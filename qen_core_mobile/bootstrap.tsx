@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { appLifecycle } from 'qen_platform/app_lifecycle';
@@ -28,7 +29,10 @@ export function mountRoot(container: HTMLElement, root: ReactNode): Root {
       FrameworkErrors.report(error, [stackOf(error), info.componentStack ?? ''].join('\n'));
     },
   });
-  reactRoot.render(<ErrorBoundary>{root}</ErrorBoundary>);
+  // The first drawing is made at once, effects included, rather than in slices between frames:
+  // the splash screen's flow then starts within it, and the page it opens is drawn before the
+  // browser shows a frame of the splash screen.
+  flushSync(() => reactRoot.render(<ErrorBoundary>{root}</ErrorBoundary>));
   return reactRoot;
 }
 

@@ -8,10 +8,11 @@ import { repoRoot } from './setup.mjs';
 
 /**
  * `npm test` fails when the production build's sign-in route grows past this (the figure reached,
- * 139.6 once the service clients and rows, the sign-in's own steps, Capacitor's core and the
- * fingerprint button left the first chunk, with a little room).
+ * 133.7 once the service clients and rows, the sign-in's own steps, Capacitor's core, the
+ * fingerprint button, the input base under the sign-in fields, Material's `Button` and the circular
+ * progress indicator left the first chunk, with a little room).
  */
-export const BUDGET_KIB = 140.6;
+export const BUDGET_KIB = 134.7;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
 export function initialJavaScript(distDir) {

@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawnButtonLook } from './button_look_for_tests.tsx';
+import { MaterialPrimaryButton } from './material_primary_button_for_tests.tsx';
 import { PrimaryButton } from './primary_button.tsx';
 import { PrimaryButtonState } from './primary_button_state.ts';
 
@@ -47,5 +49,20 @@ describe('PrimaryButton', () => {
       'PrimaryButtonState.success',
       'PrimaryButtonState.error',
     ]);
+  });
+});
+
+describe('PrimaryButton drawn over the button base', () => {
+  it.each([
+    ['normal', PrimaryButtonState.normal, true],
+    ['disabled', PrimaryButtonState.normal, false],
+    ['loading', PrimaryButtonState.loading, true],
+    ['success', PrimaryButtonState.success, true],
+    ['error', PrimaryButtonState.error, true],
+  ])('draws the %s button exactly as Material\'s contained button (light and dark)', (_name, state, enabled) => {
+    for (const mode of ['light', 'dark'] as const) {
+      const ours = drawnButtonLook(<PrimaryButton label="Entrar" labelColor="#FFFFFF" backgroundColor="#0095EB" state={state} enabled={enabled} />, mode);
+      expect(ours).toBe(drawnButtonLook(<MaterialPrimaryButton label="Entrar" labelColor="#FFFFFF" backgroundColor="#0095EB" state={state} enabled={enabled} />, mode));
+    }
   });
 });

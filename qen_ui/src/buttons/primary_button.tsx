@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
-import Button from '@mui/material/Button';
 import { QenColors } from '../widgets/colors.ts';
 import { DotsSpinner } from './dots_spinner.tsx';
+import { MaterialButton } from './material_button.tsx';
 import { PrimaryButtonState } from './primary_button_state.ts';
 
 export interface PrimaryButtonProps {
@@ -45,7 +45,7 @@ export function PrimaryButton({
   // Progress and outcome keep their colours while the press is withheld.
   const keepsColour = state !== PrimaryButtonState.normal;
   return (
-    <Button
+    <MaterialButton
       fullWidth
       variant="contained"
       disableElevation
@@ -70,6 +70,6 @@ export function PrimaryButton({
       {state === PrimaryButtonState.loading && <DotsSpinner size={24} color="#FFFFFF" />}
       {state === PrimaryButtonState.success && <CheckIcon data-testid="primary-button-success" sx={{ fontSize: 28, color: '#FFFFFF' }} />}
       {state === PrimaryButtonState.error && <ErrorIcon data-testid="primary-button-error" sx={{ fontSize: 28, color: '#FFFFFF' }} />}
-    </Button>
+    </MaterialButton>
   );
 }

@@ -2,9 +2,9 @@ import HomeIcon from '@mui/icons-material/Home';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useT } from 'qen_platform/locale';
 import { useRouter } from 'qen_platform/router';
+import { MaterialButton } from '../buttons/material_button.tsx';
 import { QenColors } from './colors.ts';
 import { useIsDarkMode } from './dark_mode.tsx';
 
@@ -27,10 +27,10 @@ export function ErrorStateWidget({ onRetry }: { onRetry?: () => void }) {
         {t('Verifica tu conexión a internet e intenta nuevamente.', 'Please check your internet connection and try again.')}
       </Box>
       <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-        <Button variant="outlined" startIcon={<HomeIcon />} onClick={() => router.go('/')} sx={{ textTransform: 'none', borderRadius: '12px' }}>
+        <MaterialButton variant="outlined" startIcon={<HomeIcon />} onClick={() => router.go('/')} sx={{ textTransform: 'none', borderRadius: '12px' }}>
           {t('Cerrar', 'Close')}
-        </Button>
-        <Button
+        </MaterialButton>
+        <MaterialButton
           variant="contained"
           disableElevation
           startIcon={<RefreshIcon />}
@@ -38,7 +38,7 @@ export function ErrorStateWidget({ onRetry }: { onRetry?: () => void }) {
           sx={{ textTransform: 'none', borderRadius: '12px', backgroundColor: QenColors.primary, color: '#FFFFFF' }}
         >
           {t('Reintentar', 'Retry')}
-        </Button>
+        </MaterialButton>
       </Box>
     </Box>
   );

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useRouter } from 'qen_platform/router';
 import { LogoAppTheme } from 'qen_ui';
 import { nativeSplash } from 'qen_platform/native_splash';
 import { useEffect, useState } from 'react';
 import { runStartupFlow, type StartupServices } from './startup_flow.ts';
 import { defaultStartupServices } from './startup_services.ts';
+import { DeferredProgress } from '../../common/widgets/deferred_progress.tsx';
 
 /**
  * The first route: the logo and a progress indicator while the start-up flow runs. Every time the
@@ -44,7 +44,7 @@ export function SplashScreen({ services }: { services?: StartupServices } = {}) 
         <>
           <LogoAppTheme width={200} height={200} />
           <Box sx={{ height: 16 }} />
-          <CircularProgress />
+          <DeferredProgress />
         </>
       )}
     </Box>

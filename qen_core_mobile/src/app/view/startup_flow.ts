@@ -8,6 +8,7 @@ import { employeeModelCode } from '../../../features/authentication/data/models/
 import { signInCode } from '../../../features/authentication/presentation/login/cubit/login_cubit.ts';
 import { loadPortalServiceRows } from '../../core/injections/portal_service_types.ts';
 import { preloadServiceClientCode } from '../../core/services/api/core_all_portal_client_factory.ts';
+import { progressIndicatorCode } from '../../common/widgets/deferred_progress.tsx';
 
 /** The sign-in's own code (and the employee-portal rows), fetched at idle time; a failure is left to the tap. */
 function preloadSignInCode(): Promise<void> {
@@ -87,8 +88,15 @@ async function hideSplash(services: StartupServices): Promise<void> {
     // Nothing more can be done about a splash that refuses to go; the flow must still end.
   }
   // The first screen is drawn: fetch the code of the service requests, of the employee record and of
-  // the permission questions while nothing else runs, so that the first tap does not wait for it.
-  preloadWhenIdle(preloadServiceClientCode, preloadSignInCode, () => employeeModelCode.preload(), preloadRuntimePermissions);
+  // the permission questions while nothing else runs, so that the first tap does not wait for it;
+  // then the progress indicator of a later visit of the splash screen.
+  preloadWhenIdle(
+    preloadServiceClientCode,
+    preloadSignInCode,
+    () => employeeModelCode.preload(),
+    preloadRuntimePermissions,
+    () => progressIndicatorCode.preload(),
+  );
 }
 
 /** Answers true when it has opened the update page. Any error makes it answer false. */

@@ -12,6 +12,7 @@ import { CoreAllPortalClientFactory } from '../services/api/core_all_portal_clie
 import { shellRouteRows, topLevelRouteRows } from './app_routes.tsx';
 import { getRouter } from './app_router.ts';
 import { signedInState } from './signed_in_state.ts';
+import { progressIndicatorCode } from '../../common/widgets/deferred_progress.tsx';
 
 // The screens plugged into the table are tested on their own; here each row only has to show its page.
 vi.mock('../../../features/authentication/presentation/login/login_route.tsx', () => ({
@@ -127,9 +128,46 @@ describe('getRouter', () => {
     await waitFor(() => expect(r.stack.map((e) => e.location)).toEqual(['/splash']));
   });
 
+  it.each([
+    ['arrives', true],
+    ['cannot be fetched', false],
+  ])('waits on the unknown address page until the progress indicator %s, then opens the splash screen', async (_name, arrives) => {
+    signedInState.startupCompleted = true;
+    signedInState.currentEmployee = new EmployeeEntity({ isAdmin: true });
+    // The splash screen's flow, once there, stays on it.
+    sl.registerLazySingleton(PortalGetTenantSettingsUseCase, () => ({
+      call: () => new Promise(() => {}),
+    }) as unknown as PortalGetTenantSettingsUseCase);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    progressIndicatorCode.useLoaderForTests(async (load) => {
+      await gate;
+      if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+      return load();
+    });
+    try {
+      const r = start();
+      act(() => r.go('/nowhere'));
+      // Several frames go by: the page stays, its indicator's place kept.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(r.stack.map((e) => e.location)).toEqual(['/nowhere']);
+      expect(screen.getByTestId('progress-placeholder')).toBeInTheDocument();
+      act(() => release());
+      // The indicator is drawn for a frame before the page goes.
+      if (arrives) await screen.findByRole('progressbar', undefined, { timeout: 10_000 });
+      await waitFor(() => expect(r.stack.map((e) => e.location)).toEqual(['/splash']));
+    } finally {
+      progressIndicatorCode.useLoaderForTests(null);
+    }
+  });
+
   it('shows the logo and the progress indicator on a later visit, once the native splash is gone', async () => {
     provide({ name_version: '1.2.3', base_url: 'http://tenant/app.apk' });
     await splash.remove();
+    // The indicator's code was fetched once the first screen was drawn.
+    await progressIndicatorCode.preload();
     start();
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -15,6 +15,17 @@ const DRAWN_PROPERTIES = [
 ];
 
 /**
+ * Every style rule of the generated classes of the outlined input's parts (hover, autofill,
+ * placeholder...), the class names left out.
+ */
+function rulesOf(element: Element): string {
+  if (!element.matches('.MuiInputBase-root, input, fieldset, legend')) return '';
+  const generated = [...element.classList].filter((name) => name.startsWith('css-'));
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+  return generated.flatMap((name) => rules.filter((text) => text.includes(`.${name}`)).map((text) => text.replaceAll(name, 'X'))).join('\n');
+}
+
+/**
  * What a field looks like: its elements, attributes and Material classes, and the style each element
  * ends up with. The generated style class names are left out: they are hashes of how the styles
  * were written, not of what they give; the order of the classes says nothing either.
@@ -24,7 +35,7 @@ export function drawnLook(field: ReactElement, mode: 'light' | 'dark', focus: bo
   if (focus) act(() => container.querySelector('input')!.focus());
   const styles = [...container.querySelectorAll('*')].map((element) => {
     const style = getComputedStyle(element);
-    return `${element.tagName} ${DRAWN_PROPERTIES.map((name) => `${name}: ${style.getPropertyValue(name)}`).join('; ')}`;
+    return `${element.tagName} ${DRAWN_PROPERTIES.map((name) => `${name}: ${style.getPropertyValue(name)}`).join('; ')}\n${rulesOf(element)}`;
   });
   const html = container.innerHTML.replace(/class="([^"]*)"/g, (_all, names: string) => {
     const kept = names.split(' ').filter((name) => name !== '' && !name.startsWith('css-'));

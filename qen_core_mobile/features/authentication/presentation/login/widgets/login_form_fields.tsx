@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
 import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
 import { FieldAdornment } from './field_adornment.tsx';
 import { OutlinedTextField } from './outlined_text_field.tsx';
@@ -76,8 +76,29 @@ export interface LoginFormFieldsProps {
   biometricButton?: ReactNode;
 }
 
+function sameController(a: TextController, b: TextController): boolean {
+  return a.text === b.text && a.setText === b.setText;
+}
+
+/**
+ * Whether the form would draw the same: of the page's state it shows only a failure. The saved-
+ * credential read that follows the page's first drawing then draws the form again only when it
+ * brings something to show.
+ */
+function drawsAlike(a: LoginFormFieldsProps, b: LoginFormFieldsProps): boolean {
+  const failure = (state: LoginState) => (state instanceof LoginFailure ? state : null);
+  return (
+    sameController(a.usernameController, b.usernameController) &&
+    sameController(a.passwordController, b.passwordController) &&
+    a.onLogin === b.onLogin &&
+    a.loading === b.loading &&
+    a.biometricButton === b.biometricButton &&
+    failure(a.state) === failure(b.state)
+  );
+}
+
 /** The sign-in form: user, PIN, the login button (and the biometric button beside it), the failure. */
-export function LoginFormFields({
+export const LoginFormFields = memo(function LoginFormFields({
   usernameController,
   passwordController,
   onLogin,
@@ -222,4 +243,4 @@ export function LoginFormFields({
       ) : null}
     </Box>
   );
-}
+}, drawsAlike);
