@@ -156,6 +156,8 @@ async function runOnce(browser, standIn, controls, testCase, rows, run) {
     await controls.reset();
     const page = await context.newPage();
     await signIn(page);
+    // The dashboard asks for the reports too: its request must not take the answer scripted below.
+    await controls.waitForRequest((r) => r.path === `/api/${testCase.operation}`, 30_000);
     // The screen opens on a day without rows; the chip's load brings the long list.
     await controls.script({ match: { operation: testCase.operation }, json: ok([]), times: 1 });
     await page.evaluate((route) => window.__qenTest.session.go(route), testCase.route);

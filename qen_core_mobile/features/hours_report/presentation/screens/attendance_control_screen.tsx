@@ -12,7 +12,7 @@ import { useRouter } from 'qen_platform/router';
 import { useCubit, useCubitState } from 'qen_platform/state';
 import { ErrorStateWidget, PeriodFilter, useIsDarkMode } from 'qen_ui';
 import { PeriodFilterChips } from '../widgets/period_chips.tsx';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { usePdfShareFlow } from '../../../../src/core/share/index.ts';
 import { formatDateyyyyMMdd } from '../../../../src/core/utils/format_utils.ts';
 import { HourGroupEntity } from '../../../../src/core/utils/hour_group_entity.ts';
@@ -47,21 +47,9 @@ export function _buildAttendanceReport(row: HourReportEntity, t: Translate): Hou
   });
 }
 
-/** One row's card; drawn again only when its row or the period changes. */
-const AttendanceRow = memo(function AttendanceRow({
-  row,
-  period,
-  openSheet,
-}: {
-  row: HourReportEntity;
-  period: PeriodFilter;
-  openSheet: (request: EmployeeDetailSheetRequest) => void;
-}) {
-  const t = useT();
-  const group = _buildAttendanceReport(row, t);
-  // The sheet asks for the day the row is listed under (a text with a zone counts on its UTC day).
-  const specificDate = _reportDayText(row.ponFecha) ?? formatDateyyyyMMdd(row.ponFecha ?? '');
-  return <EmployeeAttendanceCard row={row} onTap={() => openSheet({ group, period, specificDate })} />;
+/** One row's card; drawn again only when its row changes. */
+const AttendanceRow = memo(function AttendanceRow({ row, onOpen }: { row: HourReportEntity; onOpen: (row: HourReportEntity) => void }) {
+  return <EmployeeAttendanceCard row={row} onTap={() => onOpen(row)} />;
 });
 
 // Rows with as many badges are as tall as each other (a long name may still take a second line).
@@ -80,6 +68,17 @@ export const AttendanceList = memo(function AttendanceList({
   scrollElement: HTMLElement | null;
 }) {
   const t = useT();
+  // What the sheet needs of a row is worked out when the row is tapped, not each time it is drawn.
+  const openRow = useCallback(
+    (row: HourReportEntity) => {
+      const group = _buildAttendanceReport(row, t);
+      // The sheet asks for the day the row is listed under (a text with a zone counts on its UTC day).
+      const specificDate = _reportDayText(row.ponFecha) ?? formatDateyyyyMMdd(row.ponFecha ?? '');
+      openSheet({ group, period, specificDate });
+    },
+    [openSheet, period, t],
+  );
+  const renderRow = useCallback((row: HourReportEntity) => <AttendanceRow row={row} onOpen={openRow} />, [openRow]);
   return (
     <WindowedList
       testId="attendance-list"
@@ -89,7 +88,7 @@ export const AttendanceList = memo(function AttendanceList({
       estimateSize={110}
       gap={8}
       sizeClass={badgeCount}
-      renderItem={(row) => <AttendanceRow row={row} period={period} openSheet={openSheet} />}
+      renderItem={renderRow}
     />
   );
 });

@@ -144,6 +144,30 @@ export function DateHeaderCard({ state, now = new Date() }: { state: AttendanceC
   );
 }
 
+const NO_INCIDENT: readonly (string | null)[] = [null];
+
+interface NameLook {
+  readonly initials: string;
+  readonly avatar: ColourVariables;
+}
+
+// A name's initials and avatar colours, worked out once per name: the same employees come back on
+// row after row (a row per employee and day), and a row scrolling into view then makes no new texts.
+const nameLooks = new Map<string, NameLook>();
+const NAME_LOOKS_KEPT = 5000;
+function nameLook(name: string | null | undefined): NameLook {
+  const key = name ?? '';
+  let look = name == null ? undefined : nameLooks.get(key);
+  if (!look) {
+    look = { initials: attendanceInitials(name), avatar: avatarColourVariables[avatarColourIndex(name)] ?? avatarColourVariables[0]! };
+    if (name != null) {
+      if (nameLooks.size >= NAME_LOOKS_KEPT) nameLooks.clear();
+      nameLooks.set(key, look);
+    }
+  }
+  return look;
+}
+
 function dayLine(row: HourReportEntity): string {
   return `${row.diaSemana ?? ''}: ${row.ponFecha ?? '--/--/----'}`;
 }
@@ -155,12 +179,12 @@ function dayLine(row: HourReportEntity): string {
 export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; onTap: () => void }) {
   const t = useT();
   const dark = useIsDarkMode();
-  const avatar = avatarColourVariables[avatarColourIndex(row.empNom)] ?? avatarColourVariables[0];
-  const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : [null];
+  const look = nameLook(row.empNom);
+  const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : NO_INCIDENT;
   return (
     <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
-      <div data-testid="attendance-avatar" className="qen-att-avatar" style={avatar}>
-        {attendanceInitials(row.empNom)}
+      <div data-testid="attendance-avatar" className="qen-att-avatar" style={look.avatar}>
+        {look.initials}
       </div>
       <div className="qen-att-main">
         <p data-testid="attendance-name" className="qen-att-text qen-att-name">

@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
 // other content above it (a total card, the period chips). The rows keep their own heights: each is
@@ -63,6 +63,9 @@ export class RowHeights {
 }
 
 const ONE_KIND = (): Key => 0;
+
+/** The index a drawn row element carries. */
+const rowIndexOf = (element: Element): number => Number(element.getAttribute('data-index'));
 
 /** The distance from the top of the scrolled content to the top of `list`. */
 function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
@@ -152,6 +155,13 @@ export function WindowedList<T>({
     },
   });
   const rows = virtualizer.getVirtualItems();
+  // One pair of focus handlers for all rows: a row's index is read from its element.
+  const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => setFocused(rowIndexOf(event.currentTarget)), []);
+  const onBlur = useCallback((event: FocusEvent<HTMLDivElement>) => {
+    if (event.currentTarget.contains(event.relatedTarget)) return;
+    const index = rowIndexOf(event.currentTarget);
+    setFocused((current) => (current === index ? null : current));
+  }, []);
   return (
     <div
       ref={setList}
@@ -172,10 +182,8 @@ export function WindowedList<T>({
             aria-posinset={row.index + 1}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            onFocus={() => setFocused(row.index)}
-            onBlur={(event) => {
-              if (!event.currentTarget.contains(event.relatedTarget)) setFocused((current) => (current === row.index ? null : current));
-            }}
+            onFocus={onFocus}
+            onBlur={onBlur}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item, row.index)}
