@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawnButtonLook } from './button_look_for_tests.tsx';
-import { MaterialPrimaryButton } from './material_primary_button_for_tests.tsx';
-import { PrimaryButton } from './primary_button.tsx';
+import Button from '@mui/material/Button';
+import type { ComponentType } from 'react';
+import type { MaterialButtonProps } from './material_button.tsx';
+import { PrimaryButton, primaryButtonDrawnWith } from './primary_button.tsx';
 import { PrimaryButtonState } from './primary_button_state.ts';
 
 afterEach(cleanup);
@@ -53,6 +55,9 @@ describe('PrimaryButton', () => {
 });
 
 describe('PrimaryButton drawn over the button base', () => {
+  // The same button drawn with Material's own `Button`.
+  const MaterialPrimaryButton = primaryButtonDrawnWith(Button as ComponentType<MaterialButtonProps>);
+
   it.each([
     ['normal', PrimaryButtonState.normal, true],
     ['disabled', PrimaryButtonState.normal, false],

@@ -2,7 +2,8 @@ import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
 import { QenColors } from '../widgets/colors.ts';
 import { DotsSpinner } from './dots_spinner.tsx';
-import { MaterialButton } from './material_button.tsx';
+import type { ComponentType } from 'react';
+import { MaterialButton, type MaterialButtonProps } from './material_button.tsx';
 import { PrimaryButtonState } from './primary_button_state.ts';
 
 export interface PrimaryButtonProps {
@@ -29,23 +30,36 @@ function backgroundOf(state: PrimaryButtonState, normal: string): string {
 }
 
 /**
+ * The primary button drawn with `Drawn` as its button: `MaterialButton` in the app; tests draw it
+ * with Material's own `Button` too, to compare the two drawings.
+ */
+export function primaryButtonDrawnWith(Drawn: ComponentType<MaterialButtonProps>) {
+  return function PrimaryButton(props: PrimaryButtonProps) {
+    return <PrimaryButtonBody {...props} Drawn={Drawn} />;
+  };
+}
+
+/**
  * The full-width main action of a form. It can be pressed only while enabled and not loading; the
  * caller switches its state to show progress and the outcome.
  */
-export function PrimaryButton({
+export const PrimaryButton = primaryButtonDrawnWith(MaterialButton);
+
+function PrimaryButtonBody({
   label,
   labelColor,
   onPressed,
   state = PrimaryButtonState.normal,
   enabled = true,
   backgroundColor,
-}: PrimaryButtonProps) {
+  Drawn,
+}: PrimaryButtonProps & { Drawn: ComponentType<MaterialButtonProps> }) {
   const pressable = enabled && state !== PrimaryButtonState.loading;
   const background = backgroundOf(state, backgroundColor);
   // Progress and outcome keep their colours while the press is withheld.
   const keepsColour = state !== PrimaryButtonState.normal;
   return (
-    <MaterialButton
+    <Drawn
       fullWidth
       variant="contained"
       disableElevation
@@ -70,6 +84,6 @@ export function PrimaryButton({
       {state === PrimaryButtonState.loading && <DotsSpinner size={24} color="#FFFFFF" />}
       {state === PrimaryButtonState.success && <CheckIcon data-testid="primary-button-success" sx={{ fontSize: 28, color: '#FFFFFF' }} />}
       {state === PrimaryButtonState.error && <ErrorIcon data-testid="primary-button-error" sx={{ fontSize: 28, color: '#FFFFFF' }} />}
-    </MaterialButton>
+    </Drawn>
   );
 }
