@@ -39,6 +39,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppIcons } from '../../assets/asset_paths.ts';
 import { EmployeeEntity } from '../../features/authentication/domain/entities/portal/employee_entity.ts';
+import { LoginLookTwins } from '../../features/authentication/presentation/login/widgets/login_look_twins.tsx';
 import { AppDrawer } from '../common/widgets/app_drawer.tsx';
 import { FloatingButtonBottomBar } from '../common/widgets/floating_button_bottom_bar.tsx';
 import { PortalBottomNavigationBar } from '../common/widgets/portal_bottom_navigation_bar.tsx';
@@ -319,6 +320,16 @@ function GalleryContent({ options, setOptions }: { options: Required<GalleryOpti
   );
 }
 
+/** "?gallery&loginLook": only the sign-in page's two drawings, for the browser tests that compare them. */
+function LoginLookPage() {
+  const [router] = useState(galleryRouter);
+  return (
+    <RouterProvider router={router}>
+      <LoginLookTwins />
+    </RouterProvider>
+  );
+}
+
 function Gallery({ initial }: { initial: Required<GalleryOptions> }) {
   const [options, setOptions] = useState(initial);
   const language: AppLanguage = options.language;
@@ -328,7 +339,11 @@ function Gallery({ initial }: { initial: Required<GalleryOptions> }) {
         <CssBaseline />
         <BrightnessScope brightness={options.brightness}>
           <Box data-testid="gallery" data-brightness={options.brightness} data-language={language} sx={{ minHeight: '100%', backgroundColor: 'background.default' }}>
-            <GalleryContent options={options} setOptions={setOptions} />
+            {new URLSearchParams(window.location.search).has('loginLook') ? (
+              <LoginLookPage />
+            ) : (
+              <GalleryContent options={options} setOptions={setOptions} />
+            )}
           </Box>
         </BrightnessScope>
       </ThemeProvider>

@@ -1,42 +1,22 @@
-import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import './login_look.ts';
 
 /**
  * The PIN-change link: a text button drawn as Material's `Link` draws one (`component="button"`,
- * no underline), without that component's code in the page's first chunk.
+ * no underline; `Mui-focusVisible` while focused from the keyboard), its look in plain rules
+ * (login_look.css).
  */
-const LinkRoot = styled('button', { name: 'MuiLink', slot: 'Root' })({
-  margin: 0,
-  font: 'inherit',
-  lineHeight: 'inherit',
-  letterSpacing: 'inherit',
-  textDecoration: 'none',
-  position: 'relative',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  MozAppearance: 'none',
-  WebkitAppearance: 'none',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
-  '&:focus-visible': { outline: 'auto' },
-  color: '#0095EB',
-  fontSize: 15,
-});
-
 export function ChangePinLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  const [focusVisible, setFocusVisible] = useState(false);
   return (
-    <LinkRoot
-      className="MuiTypography-root MuiTypography-inherit MuiLink-root MuiLink-underlineNone MuiLink-button"
+    <button
+      className={`MuiTypography-root MuiTypography-inherit MuiLink-root MuiLink-underlineNone MuiLink-button${focusVisible ? ' Mui-focusVisible' : ''} qen-login-link`}
       type="button"
       onClick={onClick}
+      onFocus={(event) => setFocusVisible(event.currentTarget.matches(':focus-visible'))}
+      onBlur={() => setFocusVisible(false)}
     >
       {children}
-    </LinkRoot>
+    </button>
   );
 }

@@ -1,19 +1,14 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useT } from 'qen_platform/locale';
-import { PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
+import { useIsDarkMode } from 'qen_ui';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
 import { FieldAdornment } from './field_adornment.tsx';
+import { LoginButton } from './login_button.tsx';
+import { LoginIcon } from './login_icons.tsx';
 import { OutlinedTextField } from './outlined_text_field.tsx';
 import { PinVisibilityButton } from './pin_visibility_button.tsx';
 import type { TextController } from './text_controller.ts';
-
-const PRIMARY = '#0095EB';
 
 let idPatternCache: RegExp | null = null;
 /** The user text: letters and digits only. */
@@ -140,14 +135,13 @@ export const LoginFormFields = memo(function LoginFormFields({
   };
 
   return (
-    <Box
-      component="form"
+    <form
+      className="MuiBox-root qen-login-form"
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
         submit();
       }}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2, width: '100%' }}
     >
       <OutlinedTextField
         value={user}
@@ -174,7 +168,7 @@ export const LoginFormFields = memo(function LoginFormFields({
         }}
         startAdornment={
           <FieldAdornment position="start">
-            <PersonOutlineIcon />
+            <LoginIcon name="PersonOutlined" />
           </FieldAdornment>
         }
         onKeyDown={(e) => {
@@ -203,7 +197,7 @@ export const LoginFormFields = memo(function LoginFormFields({
         }}
         startAdornment={
           <FieldAdornment position="start">
-            <LockOutlinedIcon />
+            <LoginIcon name="LockOutlined" />
           </FieldAdornment>
         }
         endAdornment={
@@ -212,7 +206,7 @@ export const LoginFormFields = memo(function LoginFormFields({
               label={showPin ? t('Ocultar contraseña', 'Hide password') : t('Mostrar contraseña', 'Show password')}
               onClick={() => setShowPin((v) => !v)}
             >
-              {showPin ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              <LoginIcon name={showPin ? 'Visibility' : 'VisibilityOff'} />
             </PinVisibilityButton>
           </FieldAdornment>
         }
@@ -223,24 +217,23 @@ export const LoginFormFields = memo(function LoginFormFields({
           }
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <PrimaryButton
+      <div className="MuiBox-root qen-login-actions">
+        <div className="MuiBox-root qen-login-main-action">
+          <LoginButton
             label={t('Iniciar sesión', 'Login')}
             labelColor={dark ? '#FFFFFF' : '#000000'}
-            backgroundColor={PRIMARY}
-            state={loading ? PrimaryButtonState.loading : PrimaryButtonState.normal}
+            loading={loading}
             enabled={canSubmit(user, pin)}
             onPressed={submit}
           />
-        </Box>
+        </div>
         {biometricButton}
-      </Box>
+      </div>
       {state instanceof LoginFailure ? (
         <Typography role="alert" data-testid="login_failure" sx={{ color: '#F44336', textAlign: 'center' }}>
           {state.message}
         </Typography>
       ) : null}
-    </Box>
+    </form>
   );
 }, drawsAlike);

@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawnLook as draw } from './drawn_look_for_tests.tsx';
+import { drawnMarkup } from './drawn_look_for_tests.tsx';
+import { LoginIcon } from './login_icons.tsx';
 import { FieldAdornment } from './field_adornment.tsx';
 import { OutlinedTextField, type OutlinedTextFieldProps } from './outlined_text_field.tsx';
 import { PinVisibilityButton } from './pin_visibility_button.tsx';
@@ -15,13 +16,13 @@ afterEach(cleanup);
 // The sign-in form's icons as it draws them, and as Material's own components draw them.
 const start = (
   <FieldAdornment position="start">
-    <LockOutlinedIcon />
+    <LoginIcon name="LockOutlined" />
   </FieldAdornment>
 );
 const end = (
   <FieldAdornment position="end">
     <PinVisibilityButton label="Mostrar" onClick={() => {}}>
-      <LockOutlinedIcon />
+      <LoginIcon name="LockOutlined" />
     </PinVisibilityButton>
   </FieldAdornment>
 );
@@ -75,12 +76,9 @@ describe('OutlinedTextField', () => {
     ],
     ['a hidden PIN with the eye button', { id: 'f', value: '1234', type: 'password', fullWidth: true, startAdornment: start, endAdornment: end }],
     ['a field that is not full width', { id: 'f', value: 'x' }],
-  ])('draws %s exactly like TextField (light, dark, focused)', (_name, props) => {
-    for (const mode of ['light', 'dark'] as const) {
-      for (const focus of [false, true]) {
-        const ours = draw(<OutlinedTextField {...props} onChange={() => {}} />, mode, focus);
-        expect(ours).toBe(draw(asTextField(props), mode, focus));
-      }
+  ])('draws %s with the elements, classes and attributes of TextField (focused or not)', (_name, props) => {
+    for (const focus of [false, true]) {
+      expect(drawnMarkup(<OutlinedTextField {...props} onChange={() => {}} />, focus)).toBe(drawnMarkup(asTextField(props), focus));
     }
   });
 

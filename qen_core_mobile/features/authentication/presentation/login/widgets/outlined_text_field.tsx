@@ -1,40 +1,24 @@
-import { styled } from '@mui/material/styles';
 import { useId, useRef, useState, type ChangeEvent, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
-import { OutlinedInputInput, OutlinedInputNotchedOutline, OutlinedInputRoot } from './outlined_input_parts.tsx';
+import './login_look.ts';
 
-// An outlined text field drawn like Material's `TextField` (same elements, classes, ids and ARIA
-// links) but built only from the parts a plain outlined field needs: `TextField` also brings the
-// select, menu, popover and modal code, which the sign-in page never shows. The form control around
-// the input and the helper text below it are drawn with Material's own styles here too (the input
-// keeps its own focus and takes the error state as a property), so that their code stays out of the
-// page's first chunk; so is the outlined input itself (`outlined_input_parts.tsx`).
+// An outlined text field drawn like Material's `TextField` with the app's theme (same elements,
+// classes, ids and ARIA links), its look in plain rules (login_look.css): the sign-in page is the
+// first thing drawn, and Material's field would bring its style work there, with the select, menu,
+// popover and modal code the page never shows. The input keeps its own focus and takes the error
+// state as a property.
 
-/**
- * The form control's root, with `TextField`'s own name, so theme entries for `MuiTextField` still
- * apply.
- */
-const TextFieldRoot = styled('div', { name: 'MuiTextField', slot: 'Root' })({
-  display: 'inline-flex',
-  flexDirection: 'column',
-  position: 'relative',
-  minWidth: 0,
-  padding: 0,
-  margin: 0,
-  border: 0,
-  verticalAlign: 'top',
-});
-
-/** Material's helper text of an outlined field (contained, medium size). */
-const HelperText = styled('p', { name: 'MuiFormHelperText', slot: 'Root' })(({ theme }) => ({
-  color: theme.palette.text.secondary,
-  ...theme.typography.caption,
-  textAlign: 'left',
-  marginTop: 3,
-  marginRight: 14,
-  marginBottom: 0,
-  marginLeft: 14,
-  '&.Mui-error': { color: theme.palette.error.main },
-}));
+/** The outline of a field without a label (its legend holds no text). */
+function NotchedOutline() {
+  return (
+    <fieldset aria-hidden className="MuiOutlinedInput-notchedOutline qen-login-outline">
+      <legend className="qen-login-legend">
+        <span className="notranslate" aria-hidden>
+          {'\u200b'}
+        </span>
+      </legend>
+    </fieldset>
+  );
+}
 
 export interface OutlinedTextFieldProps {
   value: string;
@@ -75,15 +59,9 @@ export function OutlinedTextField({
   // The helper text carries the input's focus in its classes, as it does inside a form control.
   const [focused, setFocused] = useState(false);
   const ownInput = useRef<HTMLInputElement | null>(null);
-  const look = { fullWidth, startAdornment: Boolean(startAdornment), endAdornment: Boolean(endAdornment) };
   return (
-    <TextFieldRoot
-      className={`MuiFormControl-root${fullWidth ? ' MuiFormControl-fullWidth' : ''} MuiTextField-root`}
-      sx={fullWidth ? { width: '100%' } : undefined}
-      onKeyDown={onKeyDown}
-    >
-      <OutlinedInputRoot
-        ownerState={look}
+    <div className={`MuiFormControl-root${fullWidth ? ' MuiFormControl-fullWidth' : ''} MuiTextField-root qen-login-field`} onKeyDown={onKeyDown}>
+      <div
         className={[
           'MuiInputBase-root MuiOutlinedInput-root MuiInputBase-colorPrimary MuiInputBase-formControl',
           error ? 'Mui-error' : '',
@@ -91,6 +69,7 @@ export function OutlinedTextField({
           focused ? 'Mui-focused' : '',
           startAdornment ? 'MuiInputBase-adornedStart' : '',
           endAdornment ? 'MuiInputBase-adornedEnd' : '',
+          'qen-login-input-root',
         ]
           .filter((name) => name !== '')
           .join(' ')}
@@ -100,8 +79,7 @@ export function OutlinedTextField({
         }}
       >
         {startAdornment}
-        <OutlinedInputInput
-          ownerState={look}
+        <input
           aria-invalid={error}
           aria-describedby={helperTextId}
           aria-label={htmlInput?.['aria-label']}
@@ -111,27 +89,27 @@ export function OutlinedTextField({
           value={value}
           type={type ?? 'text'}
           {...htmlInput}
-          ref={(element: HTMLInputElement | null) => {
+          ref={(element) => {
             ownInput.current = element;
             if (typeof inputRef === 'function') inputRef(element);
             else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = element;
           }}
-          className="MuiInputBase-input MuiOutlinedInput-input"
+          className="MuiInputBase-input MuiOutlinedInput-input qen-login-input"
           onChange={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
         {endAdornment}
-        <OutlinedInputNotchedOutline className="MuiOutlinedInput-notchedOutline" />
-      </OutlinedInputRoot>
+        <NotchedOutline />
+      </div>
       {helperText ? (
-        <HelperText
-          className={`MuiFormHelperText-root${error ? ' Mui-error' : ''} MuiFormHelperText-sizeMedium MuiFormHelperText-contained${focused ? ' Mui-focused' : ''}${value !== '' ? ' MuiFormHelperText-filled' : ''}`}
+        <p
+          className={`MuiFormHelperText-root${error ? ' Mui-error' : ''} MuiFormHelperText-sizeMedium MuiFormHelperText-contained${focused ? ' Mui-focused' : ''}${value !== '' ? ' MuiFormHelperText-filled' : ''} qen-login-helper`}
           id={helperTextId}
         >
           {helperText}
-        </HelperText>
+        </p>
       ) : null}
-    </TextFieldRoot>
+    </div>
   );
 }
