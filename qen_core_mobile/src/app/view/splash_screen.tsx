@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useRouter } from 'qen_platform/router';
 import { LogoAppTheme } from 'qen_ui';
 import { nativeSplash } from 'qen_platform/native_splash';
@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { runStartupFlow, type StartupServices } from './startup_flow.ts';
 import { defaultStartupServices } from './startup_services.ts';
 import { DeferredProgress } from '../../common/widgets/deferred_progress.tsx';
+import './splash_screen.css';
 
 /**
  * The first route: the logo and a progress indicator while the start-up flow runs. Every time the
@@ -16,6 +17,7 @@ import { DeferredProgress } from '../../common/widgets/deferred_progress.tsx';
 export function SplashScreen({ services }: { services?: StartupServices } = {}) {
   const router = useRouter();
   const [covered] = useState(() => nativeSplash().isShown);
+  const look = useTheme().palette.mode;
   useEffect(() => {
     let shown = true;
     void runStartupFlow(
@@ -29,24 +31,15 @@ export function SplashScreen({ services }: { services?: StartupServices } = {}) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
+    // A plain element with plain rules: it is the first thing drawn at every start.
+    <div className="MuiBox-root qen-splash" data-testid="splash-screen" data-qen-look={look}>
       {!covered && (
         <>
           <LogoAppTheme width={200} height={200} />
-          <Box sx={{ height: 16 }} />
+          <div className="MuiBox-root" style={{ height: 16 }} />
           <DeferredProgress />
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { DotsSpinner, PrimaryButtonState } from 'qen_ui';
-import './login_look.ts';
+import { PlainButtonBase } from './plain_button_base.tsx';
 
 // "Login": the app's primary button (full width, contained, flat) as the sign-in page shows it,
-// normal or signing in, drawn over the button base (ripple, keyboard focus ring) with its look in
-// plain rules (login_look.css) instead of the shared button's generated styles.
+// normal or signing in (ripple, keyboard focus ring), with its look in plain rules (login_look.css)
+// instead of the shared button's generated styles.
 
 const CLASSES =
   'MuiButton-root MuiButton-contained MuiButton-sizeMedium MuiButton-colorPrimary MuiButton-disableElevation MuiButton-fullWidth qen-login-button';
@@ -25,9 +24,8 @@ export function LoginButton({
   const pressable = enabled && !loading;
   const state = loading ? PrimaryButtonState.loading : PrimaryButtonState.normal;
   return (
-    <ButtonBase
+    <PlainButtonBase
       className={loading ? `${CLASSES} qen-login-button-loading` : CLASSES}
-      focusRipple
       disabled={!pressable}
       onClick={pressable ? onPressed : undefined}
       data-state={state.name}
@@ -38,6 +36,6 @@ export function LoginButton({
       ) : (
         <span style={{ fontSize: 20, color: pressable ? labelColor : undefined, textAlign: 'center' }}>{label}</span>
       )}
-    </ButtonBase>
+    </PlainButtonBase>
   );
 }
