@@ -8,11 +8,12 @@ import { repoRoot } from './setup.mjs';
 
 /**
  * `npm test` fails when the production build's sign-in route grows past this (the figure reached,
- * 133.7 once the service clients and rows, the sign-in's own steps, Capacitor's core, the
+ * 132.7 once the service clients and rows, the sign-in's own steps, Capacitor's core, the
  * fingerprint button, the input base under the sign-in fields, Material's `Button` and the circular
- * progress indicator left the first chunk, with a little room).
+ * progress indicator left the first chunk and the sign-in page's parts took their look from plain
+ * rules, with a little room).
  */
-export const BUDGET_KIB = 134.7;
+export const BUDGET_KIB = 133.7;
 
 /** { files, gzipBytes } of the initial JavaScript of a build, read from its Vite manifest. */
 export function initialJavaScript(distDir) {
