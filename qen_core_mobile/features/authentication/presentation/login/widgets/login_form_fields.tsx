@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { useT } from 'qen_platform/locale';
+import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { LoginFailure, type LoginState } from '../cubit/login_state.ts';
 import { FieldAdornment } from './field_adornment.tsx';
 import { LoginButton } from './login_button.tsx';
@@ -18,6 +18,29 @@ function idPattern(): RegExp {
 }
 
 const USER_MAX_LENGTH = 20;
+
+/** The two fields' input attributes (the look test's Material twin of the page takes the same). */
+export function inputAttributes(t: Translate) {
+  return {
+    user: {
+      'data-testid': 'login_user',
+      'aria-label': t('Usuario', 'User'),
+      autoCapitalize: 'characters',
+      autoCorrect: 'off',
+      autoComplete: 'off',
+      spellCheck: false,
+      enterKeyHint: 'next',
+    },
+    pin: {
+      'data-testid': 'login_pin',
+      'aria-label': t('Contraseña', 'Password'),
+      autoCorrect: 'off',
+      autoComplete: 'current-password',
+      spellCheck: false,
+      enterKeyHint: 'done',
+    },
+  } satisfies Record<'user' | 'pin', InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>>;
+}
 
 /** The user field's input rules, in order: letters and digits only, upper case, at most 20. */
 export function formatUserInput(text: string): string {
@@ -157,15 +180,7 @@ export const LoginFormFields = memo(function LoginFormFields({
         error={errors.user !== null}
         helperText={errors.user ?? undefined}
         fullWidth
-        htmlInput={{
-          'data-testid': 'login_user',
-          'aria-label': t('Usuario', 'User'),
-          autoCapitalize: 'characters',
-          autoCorrect: 'off',
-          autoComplete: 'off',
-          spellCheck: false,
-          enterKeyHint: 'next',
-        }}
+        htmlInput={inputAttributes(t).user}
         startAdornment={
           <FieldAdornment position="start">
             <LoginIcon name="PersonOutlined" />
@@ -187,14 +202,7 @@ export const LoginFormFields = memo(function LoginFormFields({
         helperText={errors.pin ?? undefined}
         fullWidth
         inputRef={pinInput}
-        htmlInput={{
-          'data-testid': 'login_pin',
-          'aria-label': t('Contraseña', 'Password'),
-          autoCorrect: 'off',
-          autoComplete: 'current-password',
-          spellCheck: false,
-          enterKeyHint: 'done',
-        }}
+        htmlInput={inputAttributes(t).pin}
         startAdornment={
           <FieldAdornment position="start">
             <LoginIcon name="LockOutlined" />

@@ -12,7 +12,7 @@ import { useT } from 'qen_platform/locale';
 import { LogoAppTheme, PrimaryButton, PrimaryButtonState, useIsDarkMode } from 'qen_ui';
 import { useState, type KeyboardEvent } from 'react';
 import { LoginInitial } from '../cubit/login_state.ts';
-import { formatUserInput, isUsernameValid, LoginFormFields } from './login_form_fields.tsx';
+import { formatUserInput, inputAttributes, isUsernameValid, LoginFormFields } from './login_form_fields.tsx';
 import { LoginLayoutFrame } from './login_layout_frame.tsx';
 
 // For the browser tests of the development gallery ("?gallery&loginLook"): the sign-in page as the
@@ -80,15 +80,7 @@ function MaterialPage({ loading }: { loading: boolean }) {
               fullWidth
               onKeyDown={onEnter(() => document.querySelector<HTMLInputElement>('[data-side="material"] [data-testid="login_pin"]')?.focus())}
               slotProps={{
-                htmlInput: {
-                  'data-testid': 'login_user',
-                  'aria-label': t('Usuario', 'User'),
-                  autoCapitalize: 'characters',
-                  autoCorrect: 'off',
-                  autoComplete: 'off',
-                  spellCheck: false,
-                  enterKeyHint: 'next',
-                },
+                htmlInput: inputAttributes(t).user,
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
@@ -108,14 +100,7 @@ function MaterialPage({ loading }: { loading: boolean }) {
               fullWidth
               onKeyDown={onEnter(submit)}
               slotProps={{
-                htmlInput: {
-                  'data-testid': 'login_pin',
-                  'aria-label': t('Contraseña', 'Password'),
-                  autoCorrect: 'off',
-                  autoComplete: 'current-password',
-                  spellCheck: false,
-                  enterKeyHint: 'done',
-                },
+                htmlInput: inputAttributes(t).pin,
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
