@@ -9,7 +9,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
-import type { CSSProperties } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
@@ -25,11 +24,6 @@ const AVATAR_COLOURS = [
   '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
   '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
 ];
-
-/** A colour at an alpha of 0-255, as CSS. */
-function withAlpha(hex: string, alpha: number): string {
-  return `${hex}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
-}
 
 /** The same small number 0-17 for the same name. */
 export function avatarColourIndex(name: string | null | undefined): number {
@@ -54,16 +48,21 @@ interface BadgeKind {
   readonly en: string;
   readonly icon: PlainIconName;
   readonly colour: string;
+  /** The class that gives the badge its colour (attendance_row.css). */
+  readonly look: string;
 }
 
 const BADGES: Readonly<Record<string, BadgeKind>> = {
-  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50' },
-  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800' },
-  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336' },
-  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0' },
-  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E' },
+  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50', look: 'qen-att-badge qen-att-badge-green' },
+  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800', look: 'qen-att-badge qen-att-badge-orange' },
+  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336', look: 'qen-att-badge qen-att-badge-red' },
+  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0', look: 'qen-att-badge qen-att-badge-purple' },
+  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E', look: 'qen-att-badge qen-att-badge-grey' },
 };
-const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E' };
+const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E', look: 'qen-att-badge qen-att-badge-grey' };
+
+/** The badge kinds with their colours and classes, for the check that the stylesheet agrees. */
+export const _badgeKinds: readonly BadgeKind[] = [...Object.values(BADGES), FALLBACK_BADGE];
 
 /** The badge of one incident text, matched exactly. */
 export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
@@ -71,27 +70,19 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   return (
-    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
+    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
       <PlainIcon name={kind.icon} className="qen-att-icon" />
       {t(kind.es, kind.en)}
     </div>
   );
 }
 
-type ColourVariables = CSSProperties & Record<`--${string}`, string>;
+// The avatar's classes for each colour of the palette (attendance_row.css): a class, not a style of
+// its own on each row, so that the browser shares the avatars' style.
+const avatarLooks: readonly string[] = AVATAR_COLOURS.map((_, index) => `qen-att-avatar qen-att-avatar-${index}`);
 
-// The few colours repeat across thousands of rows: each set of variables is worked out once.
-const badgeColourCache = new Map<string, ColourVariables>();
-function badgeColours(colour: string): ColourVariables {
-  let style = badgeColourCache.get(colour);
-  if (!style) {
-    style = { '--att-badge': colour, '--att-badge-tint': withAlpha(colour, 26), '--att-badge-edge': withAlpha(colour, 76) };
-    badgeColourCache.set(colour, style);
-  }
-  return style;
-}
-
-const avatarColourVariables: readonly ColourVariables[] = AVATAR_COLOURS.map((colour) => ({ '--att-avatar': colour, '--att-avatar-tint': withAlpha(colour, 26) }));
+/** The palette with the avatar class of each colour, for the check that the stylesheet agrees. */
+export const _avatarColours: readonly { colour: string; look: string }[] = AVATAR_COLOURS.map((colour, index) => ({ colour, look: avatarLooks[index]! }));
 
 /** One counter of the date card: icon in a white circle, label and value in white. */
 export function RowStatsOverview({ icon: Icon, label, colour, value }: { icon: SvgIconComponent; label: string; colour: string; value: string }) {
@@ -148,7 +139,7 @@ const NO_INCIDENT: readonly (string | null)[] = [null];
 
 interface NameLook {
   readonly initials: string;
-  readonly avatar: ColourVariables;
+  readonly avatarLook: string;
 }
 
 // A name's initials and avatar colours, worked out once per name: the same employees come back on
@@ -159,7 +150,7 @@ function nameLook(name: string | null | undefined): NameLook {
   const key = name ?? '';
   let look = name == null ? undefined : nameLooks.get(key);
   if (!look) {
-    look = { initials: attendanceInitials(name), avatar: avatarColourVariables[avatarColourIndex(name)] ?? avatarColourVariables[0]! };
+    look = { initials: attendanceInitials(name), avatarLook: avatarLooks[avatarColourIndex(name)] ?? avatarLooks[0]! };
     if (name != null) {
       if (nameLooks.size >= NAME_LOOKS_KEPT) nameLooks.clear();
       nameLooks.set(key, look);
@@ -183,7 +174,7 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
   const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : NO_INCIDENT;
   return (
     <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
-      <div data-testid="attendance-avatar" className="qen-att-avatar" style={look.avatar}>
+      <div data-testid="attendance-avatar" className={look.avatarLook}>
         {look.initials}
       </div>
       <div className="qen-att-main">

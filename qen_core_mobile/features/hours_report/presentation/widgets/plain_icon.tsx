@@ -28,7 +28,7 @@ export type PlainIconName = keyof typeof ICON_PATHS;
 /** One icon; `className` sets its size (`font-size`) and colour. */
 export function PlainIcon({ name, className }: { name: PlainIconName; className?: string }) {
   return (
-    <svg className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={`${name}Icon`}>
+    <svg className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} aria-hidden="true" viewBox="0 0 24 24">
       {ICON_PATHS[name].map((d) => (
         <path key={d} d={d} />
       ))}
