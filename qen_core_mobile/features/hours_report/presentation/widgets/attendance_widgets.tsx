@@ -9,10 +9,11 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
+import type { Key, ReactElement } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
-import { PlainIcon, type PlainIconName } from './plain_icon.tsx';
+import { plainIcon, type PlainIconName } from './plain_icon.tsx';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -66,12 +67,16 @@ export const _badgeKinds: readonly BadgeKind[] = [...Object.values(BADGES), FALL
 
 /** The badge of one incident text, matched exactly. */
 export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
-  const t = useT();
+  return statusBadge(incident, useT());
+}
+
+/** What `EmployeeStatusBadge` draws, drawn in place by a row (no component per badge). */
+function statusBadge(incident: string | null, t: Translate, key?: Key): ReactElement {
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   return (
-    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
-      <PlainIcon name={kind.icon} className="qen-att-icon" />
+    <div key={key} data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
+      {plainIcon(kind.icon, 'qen-att-icon')}
       {t(kind.es, kind.en)}
     </div>
   );
@@ -159,6 +164,8 @@ function nameLook(name: string | null | undefined): NameLook {
   return look;
 }
 
+const DAY_ICON = plainIcon('AccessTime', 'qen-att-icon');
+
 function dayLine(row: HourReportEntity): string {
   return `${row.diaSemana ?? ''}: ${row.ponFecha ?? '--/--/----'}`;
 }
@@ -184,16 +191,14 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
         {/* A schedule without a name reaches the screen as the empty text. */}
         <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
         <div className="qen-att-dayline">
-          <PlainIcon name="AccessTime" className="qen-att-icon" />
+          {DAY_ICON}
           <p data-testid="attendance-day" className="qen-att-text qen-att-day">
             {dayLine(row)}
           </p>
         </div>
       </div>
       <div className="qen-att-side">
-        {incidents.map((incident, i) => (
-          <EmployeeStatusBadge key={i} incident={incident} />
-        ))}
+        {incidents.map((incident, i) => statusBadge(incident, t, i))}
         <p data-testid="attendance-registered" className="qen-att-text qen-att-registered">
           {row.registradas ?? '--:--'}
         </p>
