@@ -9,11 +9,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
-import type { Key, ReactElement } from 'react';
+import { useLayoutEffect, useRef, type Key, type ReactElement } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
-import { plainIcon, type PlainIconName } from './plain_icon.tsx';
+import { plainIcon, plainIconPaths, type PlainIconName } from './plain_icon.tsx';
+import { copyOfMarkup } from './row_markup.ts';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -164,45 +165,82 @@ function nameLook(name: string | null | undefined): NameLook {
   return look;
 }
 
-const DAY_ICON = plainIcon('AccessTime', 'qen-att-icon');
-
 function dayLine(row: HourReportEntity): string {
   return `${row.diaSemana ?? ''}: ${row.ponFecha ?? '--/--/----'}`;
 }
 
+/** A plain icon as markup, as `plainIcon` draws it. */
+function iconMarkup(name: PlainIconName): string {
+  return `<svg class="qen-plain-icon qen-att-icon" aria-hidden="true" viewBox="0 0 24 24">${plainIconPaths(name)
+    .map((d) => `<path d="${d}"></path>`)
+    .join('')}</svg>`;
+}
+
+const DAY_ICON_MARKUP = iconMarkup('AccessTime');
+
+/**
+ * A row's elements without their texts and avatar colour: the badges (our own labels) and the fixed
+ * parts. Rows with the same badges share it; nothing from the service goes into it.
+ */
+const rowMarkups = new Map<string, string>();
+function rowMarkup(incidents: readonly (string | null)[], t: Translate): string {
+  const kinds = incidents.map((incident) => (incident !== null && Object.hasOwn(BADGES, incident) ? incident : null));
+  const key = `${kinds.join('|')}|${t('es', 'en')}`;
+  let markup = rowMarkups.get(key);
+  if (markup === undefined) {
+    let badges = '';
+    for (const matched of kinds) {
+      const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
+      badges += `<div data-testid="attendance-badge" data-kind="${matched ?? 'other'}" class="${kind.look}">${iconMarkup(kind.icon)}${t(kind.es, kind.en)}</div>`;
+    }
+    markup =
+      '<div data-testid="attendance-avatar"></div>' +
+      '<div class="qen-att-main"><p data-testid="attendance-name" class="qen-att-text qen-att-name"></p><p class="qen-att-text qen-att-schedule"></p>' +
+      `<div class="qen-att-dayline">${DAY_ICON_MARKUP}<p data-testid="attendance-day" class="qen-att-text qen-att-day"></p></div></div>` +
+      `<div class="qen-att-side">${badges}<p data-testid="attendance-registered" class="qen-att-text qen-att-registered"></p></div>`;
+    if (rowMarkups.size >= 500) rowMarkups.clear();
+    rowMarkups.set(key, markup);
+  }
+  return markup;
+}
+
 /**
  * One attendance row: avatar, name, schedule and day at the left; badges and registered time at the
- * right. Plain elements with the shared classes of attendance_row.css: a row costs no style work.
+ * right. Plain elements with the shared classes of attendance_row.css, copied from the row's look
+ * (`copyOfMarkup`) with the row's texts set in: a row costs no style work and no element of its
+ * content is made by script.
  */
 export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; onTap: () => void }) {
   const t = useT();
   const dark = useIsDarkMode();
   const look = nameLook(row.empNom);
   const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : NO_INCIDENT;
+  const markup = rowMarkup(incidents, t);
+  const name = row.empNom ?? t('Sin nombre', 'No name');
+  // A schedule without a name reaches the screen as the empty text.
+  const schedule = row.empHorario.nomHorario || t('Sin horario', 'No schedule');
+  const day = dayLine(row);
+  const registered = row.registradas ?? '--:--';
+  const content = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const holder = content.current;
+    if (!holder) return;
+    const elements = copyOfMarkup(markup);
+    const avatar = elements.firstElementChild!;
+    avatar.className = look.avatarLook;
+    avatar.textContent = look.initials;
+    const main = avatar.nextSibling!;
+    const nameLine = main.firstChild!;
+    nameLine.textContent = name;
+    const scheduleLine = nameLine.nextSibling!;
+    scheduleLine.textContent = schedule;
+    scheduleLine.nextSibling!.lastChild!.textContent = day;
+    main.nextSibling!.lastChild!.textContent = registered;
+    holder.replaceChildren(elements);
+  }, [markup, look, name, schedule, day, registered]);
   return (
     <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
-      <div data-testid="attendance-avatar" className={look.avatarLook}>
-        {look.initials}
-      </div>
-      <div className="qen-att-main">
-        <p data-testid="attendance-name" className="qen-att-text qen-att-name">
-          {row.empNom ?? t('Sin nombre', 'No name')}
-        </p>
-        {/* A schedule without a name reaches the screen as the empty text. */}
-        <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
-        <div className="qen-att-dayline">
-          {DAY_ICON}
-          <p data-testid="attendance-day" className="qen-att-text qen-att-day">
-            {dayLine(row)}
-          </p>
-        </div>
-      </div>
-      <div className="qen-att-side">
-        {incidents.map((incident, i) => statusBadge(incident, t, i))}
-        <p data-testid="attendance-registered" className="qen-att-text qen-att-registered">
-          {row.registradas ?? '--:--'}
-        </p>
-      </div>
+      <span ref={content} className="qen-att-markup" />
     </ButtonBase>
   );
 }

@@ -26,6 +26,11 @@ const ICON_PATHS = {
 } as const;
 export type PlainIconName = keyof typeof ICON_PATHS;
 
+/** An icon's paths (its `d` texts). */
+export function plainIconPaths(name: PlainIconName): readonly string[] {
+  return ICON_PATHS[name];
+}
+
 // Each icon's paths, made once: a row drawing an icon makes no new elements for them.
 const ICON_CONTENT = Object.fromEntries(
   Object.entries(ICON_PATHS).map(([name, paths]) => [name, paths.map((d) => <path key={d} d={d} />)]),
