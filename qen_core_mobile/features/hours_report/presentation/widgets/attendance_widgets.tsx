@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
-import { useLayoutEffect, useRef, type Key, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
@@ -71,12 +71,12 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   return statusBadge(incident, useT());
 }
 
-/** What `EmployeeStatusBadge` draws, drawn in place by a row (no component per badge). */
-function statusBadge(incident: string | null, t: Translate, key?: Key): ReactElement {
+/** What `EmployeeStatusBadge` draws; a row draws the same from `rowMarkup`. */
+function statusBadge(incident: string | null, t: Translate): ReactElement {
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   return (
-    <div key={key} data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
+    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
       {plainIcon(kind.icon, 'qen-att-icon')}
       {t(kind.es, kind.en)}
     </div>

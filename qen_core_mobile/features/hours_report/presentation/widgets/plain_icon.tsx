@@ -1,4 +1,4 @@
-import type { Key, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import './plain_icon.css';
 
 // The long lists' icons (Material's, 24x24) as plain SVG with a shared class: thousands of rows draw
@@ -41,9 +41,9 @@ const ICON_CONTENT = Object.fromEntries(
  * of its own): a long list's row then has one component fewer per icon to set up and tear down.
  * `className` sets its size (`font-size`) and colour.
  */
-export function plainIcon(name: PlainIconName, className?: string, key?: Key): ReactElement {
+export function plainIcon(name: PlainIconName, className?: string): ReactElement {
   return (
-    <svg key={key} className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} aria-hidden="true" viewBox="0 0 24 24">
+    <svg className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} aria-hidden="true" viewBox="0 0 24 24">
       {ICON_CONTENT[name]}
     </svg>
   );
