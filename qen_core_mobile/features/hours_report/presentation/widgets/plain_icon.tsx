@@ -38,8 +38,8 @@ const ICON_CONTENT = Object.fromEntries(
 
 /**
  * One icon, drawn in place by the caller (`plainIcon(...)` inside its elements, not as a component
- * of its own): a long list's row then has one component fewer per icon to set up and tear down.
- * `className` sets its size (`font-size`) and colour.
+ * of its own, so there is no component per icon to set up and tear down). `className` sets its size
+ * (`font-size`) and colour.
  */
 export function plainIcon(name: PlainIconName, className?: string): ReactElement {
   return (
