@@ -1,6 +1,8 @@
 import LockClockIcon from '@mui/icons-material/LockClock';
 import { cleanup, render, screen } from '@testing-library/react';
 import { EmpHorarioEntity, HourReportEntity } from 'employe_portal_package';
+import { plainFields } from 'qen_platform/data_class';
+import { LanguageProvider } from 'qen_platform/locale';
 import { BrightnessScope, SimpleCard, type Brightness } from 'qen_ui';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -76,5 +78,49 @@ describe('rows drawn while a list scrolls', () => {
     render(both(() => Array.from({ length: 30 }, (_, k) => card(k + 1))));
     expect(screen.getAllByText(/^Empleado /)).toHaveLength(60);
     expect(styleVolume()).toBe(before);
+  });
+});
+
+describe('an attendance row drawn from a copy of its look', () => {
+  it("shows the service's texts as text, never as markup", () => {
+    const row = new HourReportEntity({
+      ...plainFields(attendanceRow(0)),
+      empNom: '<img src=x onerror="alert(1)"> & <b>Ana</b>',
+      registradas: '<i>8h</i>',
+      incidencias: ['<b>Llego tarde</b>', 'Llego tarde'],
+    });
+    render(<EmployeeAttendanceCard row={row} onTap={() => {}} />);
+    const card = screen.getByTestId('attendance-row');
+    expect(screen.getByTestId('attendance-name').textContent).toBe('<img src=x onerror="alert(1)"> & <b>Ana</b>');
+    expect(screen.getByTestId('attendance-registered').textContent).toBe('<i>8h</i>');
+    expect(card.querySelectorAll('img, b, i')).toHaveLength(0);
+    expect(screen.getAllByTestId('attendance-badge').map((b) => `${b.getAttribute('data-kind')}:${b.textContent}`)).toEqual([
+      'other:Incomplete',
+      'Llego tarde:Arrive Late',
+    ]);
+  });
+
+  it('drawn again for another row or language, shows that row in that language', () => {
+    const view = render(
+      <LanguageProvider language="es">
+        <BrightnessScope brightness="light">
+          <EmployeeAttendanceCard row={attendanceRow(1)} onTap={() => {}} />
+        </BrightnessScope>
+      </LanguageProvider>,
+    );
+    expect(screen.getByTestId('attendance-name').textContent).toBe('Empleada B Número 1');
+    view.rerender(
+      <LanguageProvider language="en">
+        <BrightnessScope brightness="dark">
+          <EmployeeAttendanceCard row={new HourReportEntity({ ...plainFields(attendanceRow(3)), empNom: null, registradas: null, incidencias: ['Falta tiempo'] })} onTap={() => {}} />
+        </BrightnessScope>
+      </LanguageProvider>,
+    );
+    expect(screen.getByTestId('attendance-name').textContent).toBe('No name');
+    expect(screen.getByTestId('attendance-avatar').textContent).toBe('??');
+    expect(screen.getByTestId('attendance-registered').textContent).toBe('--:--');
+    expect(screen.getAllByTestId('attendance-badge').map((b) => b.textContent)).toEqual(['Lack of Time']);
+    expect(screen.getByTestId('attendance-row').className).toContain('qen-att-dark');
+    expect(screen.getAllByTestId('attendance-avatar')).toHaveLength(1);
   });
 });

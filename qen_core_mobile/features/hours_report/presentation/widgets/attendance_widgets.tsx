@@ -9,11 +9,12 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
 import { useT, type Translate } from 'qen_platform/locale';
 import { useIsDarkMode } from 'qen_ui';
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
 import './attendance_row.css';
-import { PlainIcon, type PlainIconName } from './plain_icon.tsx';
+import { plainIcon, plainIconPaths, type PlainIconName } from './plain_icon.tsx';
+import { copyOfMarkup } from './row_markup.ts';
 
 // The pieces of attendance control: the date card with the period's counts, one card per
 // attendance row and the incident badges.
@@ -25,11 +26,6 @@ const AVATAR_COLOURS = [
   '#F44336', '#E91E63', '#9C27B0', '#673AB7', '#3F51B5', '#2196F3', '#03A9F4', '#00BCD4', '#009688',
   '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722', '#795548', '#607D8B',
 ];
-
-/** A colour at an alpha of 0-255, as CSS. */
-function withAlpha(hex: string, alpha: number): string {
-  return `${hex}${Math.round(alpha).toString(16).padStart(2, '0').toUpperCase()}`;
-}
 
 /** The same small number 0-17 for the same name. */
 export function avatarColourIndex(name: string | null | undefined): number {
@@ -54,44 +50,45 @@ interface BadgeKind {
   readonly en: string;
   readonly icon: PlainIconName;
   readonly colour: string;
+  /** The class that gives the badge its colour (attendance_row.css). */
+  readonly look: string;
 }
 
 const BADGES: Readonly<Record<string, BadgeKind>> = {
-  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50' },
-  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800' },
-  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336' },
-  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0' },
-  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E' },
+  'Sobra tiempo': { es: 'Sobra tiempo', en: 'There is plenty of time', icon: 'CheckCircle', colour: '#4CAF50', look: 'qen-att-badge qen-att-badge-green' },
+  'Llego tarde': { es: 'Llego tarde', en: 'Arrive Late', icon: 'AccessTime', colour: '#FF9800', look: 'qen-att-badge qen-att-badge-orange' },
+  'Falta tiempo': { es: 'Falta de tiempo', en: 'Lack of Time', icon: 'Cancel', colour: '#F44336', look: 'qen-att-badge qen-att-badge-red' },
+  'Día festivo': { es: 'Día festivo', en: 'Holiday', icon: 'ExitToApp', colour: '#9C27B0', look: 'qen-att-badge qen-att-badge-purple' },
+  Incompleto: { es: 'Incompleto', en: 'Incomplete', icon: 'ExitToApp', colour: '#9E9E9E', look: 'qen-att-badge qen-att-badge-grey' },
 };
-const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E' };
+const FALLBACK_BADGE: BadgeKind = { es: 'Incompleto', en: 'Incomplete', icon: 'QuestionMark', colour: '#9E9E9E', look: 'qen-att-badge qen-att-badge-grey' };
+
+/** The badge kinds with their colours and classes, for the check that the stylesheet agrees. */
+export const _badgeKinds: readonly BadgeKind[] = [...Object.values(BADGES), FALLBACK_BADGE];
 
 /** The badge of one incident text, matched exactly. */
 export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
-  const t = useT();
+  return statusBadge(incident, useT());
+}
+
+/** What `EmployeeStatusBadge` draws; a row draws the same from `rowMarkup`. */
+function statusBadge(incident: string | null, t: Translate): ReactElement {
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
   const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
   return (
-    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className="qen-att-badge" style={badgeColours(kind.colour)}>
-      <PlainIcon name={kind.icon} className="qen-att-icon" />
+    <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
+      {plainIcon(kind.icon, 'qen-att-icon')}
       {t(kind.es, kind.en)}
     </div>
   );
 }
 
-type ColourVariables = CSSProperties & Record<`--${string}`, string>;
+// The avatar's classes for each colour of the palette (attendance_row.css): a class, not a style of
+// its own on each row, so that the browser shares the avatars' style.
+const avatarLooks: readonly string[] = AVATAR_COLOURS.map((_, index) => `qen-att-avatar qen-att-avatar-${index}`);
 
-// The few colours repeat across thousands of rows: each set of variables is worked out once.
-const badgeColourCache = new Map<string, ColourVariables>();
-function badgeColours(colour: string): ColourVariables {
-  let style = badgeColourCache.get(colour);
-  if (!style) {
-    style = { '--att-badge': colour, '--att-badge-tint': withAlpha(colour, 26), '--att-badge-edge': withAlpha(colour, 76) };
-    badgeColourCache.set(colour, style);
-  }
-  return style;
-}
-
-const avatarColourVariables: readonly ColourVariables[] = AVATAR_COLOURS.map((colour) => ({ '--att-avatar': colour, '--att-avatar-tint': withAlpha(colour, 26) }));
+/** The palette with the avatar class of each colour, for the check that the stylesheet agrees. */
+export const _avatarColours: readonly { colour: string; look: string }[] = AVATAR_COLOURS.map((colour, index) => ({ colour, look: avatarLooks[index]! }));
 
 /** One counter of the date card: icon in a white circle, label and value in white. */
 export function RowStatsOverview({ icon: Icon, label, colour, value }: { icon: SvgIconComponent; label: string; colour: string; value: string }) {
@@ -148,7 +145,7 @@ const NO_INCIDENT: readonly (string | null)[] = [null];
 
 interface NameLook {
   readonly initials: string;
-  readonly avatar: ColourVariables;
+  readonly avatarLook: string;
 }
 
 // A name's initials and avatar colours, worked out once per name: the same employees come back on
@@ -159,7 +156,7 @@ function nameLook(name: string | null | undefined): NameLook {
   const key = name ?? '';
   let look = name == null ? undefined : nameLooks.get(key);
   if (!look) {
-    look = { initials: attendanceInitials(name), avatar: avatarColourVariables[avatarColourIndex(name)] ?? avatarColourVariables[0]! };
+    look = { initials: attendanceInitials(name), avatarLook: avatarLooks[avatarColourIndex(name)] ?? avatarLooks[0]! };
     if (name != null) {
       if (nameLooks.size >= NAME_LOOKS_KEPT) nameLooks.clear();
       nameLooks.set(key, look);
@@ -172,41 +169,78 @@ function dayLine(row: HourReportEntity): string {
   return `${row.diaSemana ?? ''}: ${row.ponFecha ?? '--/--/----'}`;
 }
 
+/** A plain icon as markup, as `plainIcon` draws it. */
+function iconMarkup(name: PlainIconName): string {
+  return `<svg class="qen-plain-icon qen-att-icon" aria-hidden="true" viewBox="0 0 24 24">${plainIconPaths(name)
+    .map((d) => `<path d="${d}"></path>`)
+    .join('')}</svg>`;
+}
+
+const DAY_ICON_MARKUP = iconMarkup('AccessTime');
+
+/**
+ * A row's elements without their texts and avatar colour: the badges (our own labels) and the fixed
+ * parts. Rows with the same badges share it; nothing from the service goes into it.
+ */
+const rowMarkups = new Map<string, string>();
+function rowMarkup(incidents: readonly (string | null)[], t: Translate): string {
+  const kinds = incidents.map((incident) => (incident !== null && Object.hasOwn(BADGES, incident) ? incident : null));
+  const key = `${kinds.join('|')}|${t('es', 'en')}`;
+  let markup = rowMarkups.get(key);
+  if (markup === undefined) {
+    let badges = '';
+    for (const matched of kinds) {
+      const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
+      badges += `<div data-testid="attendance-badge" data-kind="${matched ?? 'other'}" class="${kind.look}">${iconMarkup(kind.icon)}${t(kind.es, kind.en)}</div>`;
+    }
+    markup =
+      '<div data-testid="attendance-avatar"></div>' +
+      '<div class="qen-att-main"><p data-testid="attendance-name" class="qen-att-text qen-att-name"></p><p class="qen-att-text qen-att-schedule"></p>' +
+      `<div class="qen-att-dayline">${DAY_ICON_MARKUP}<p data-testid="attendance-day" class="qen-att-text qen-att-day"></p></div></div>` +
+      `<div class="qen-att-side">${badges}<p data-testid="attendance-registered" class="qen-att-text qen-att-registered"></p></div>`;
+    if (rowMarkups.size >= 500) rowMarkups.clear();
+    rowMarkups.set(key, markup);
+  }
+  return markup;
+}
+
 /**
  * One attendance row: avatar, name, schedule and day at the left; badges and registered time at the
- * right. Plain elements with the shared classes of attendance_row.css: a row costs no style work.
+ * right. Plain elements with the shared classes of attendance_row.css, copied from the row's look
+ * (`copyOfMarkup`) with the row's texts set in: a row costs no style work and no element of its
+ * content is made by script.
  */
 export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; onTap: () => void }) {
   const t = useT();
   const dark = useIsDarkMode();
   const look = nameLook(row.empNom);
   const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : NO_INCIDENT;
+  const markup = rowMarkup(incidents, t);
+  const name = row.empNom ?? t('Sin nombre', 'No name');
+  // A schedule without a name reaches the screen as the empty text.
+  const schedule = row.empHorario.nomHorario || t('Sin horario', 'No schedule');
+  const day = dayLine(row);
+  const registered = row.registradas ?? '--:--';
+  const content = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const holder = content.current;
+    if (!holder) return;
+    const elements = copyOfMarkup(markup);
+    const avatar = elements.firstElementChild!;
+    avatar.className = look.avatarLook;
+    avatar.textContent = look.initials;
+    const main = avatar.nextSibling!;
+    const nameLine = main.firstChild!;
+    nameLine.textContent = name;
+    const scheduleLine = nameLine.nextSibling!;
+    scheduleLine.textContent = schedule;
+    scheduleLine.nextSibling!.lastChild!.textContent = day;
+    main.nextSibling!.lastChild!.textContent = registered;
+    holder.replaceChildren(elements);
+  }, [markup, look, name, schedule, day, registered]);
   return (
     <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
-      <div data-testid="attendance-avatar" className="qen-att-avatar" style={look.avatar}>
-        {look.initials}
-      </div>
-      <div className="qen-att-main">
-        <p data-testid="attendance-name" className="qen-att-text qen-att-name">
-          {row.empNom ?? t('Sin nombre', 'No name')}
-        </p>
-        {/* A schedule without a name reaches the screen as the empty text. */}
-        <p className="qen-att-text qen-att-schedule">{row.empHorario.nomHorario || t('Sin horario', 'No schedule')}</p>
-        <div className="qen-att-dayline">
-          <PlainIcon name="AccessTime" className="qen-att-icon" />
-          <p data-testid="attendance-day" className="qen-att-text qen-att-day">
-            {dayLine(row)}
-          </p>
-        </div>
-      </div>
-      <div className="qen-att-side">
-        {incidents.map((incident, i) => (
-          <EmployeeStatusBadge key={i} incident={incident} />
-        ))}
-        <p data-testid="attendance-registered" className="qen-att-text qen-att-registered">
-          {row.registradas ?? '--:--'}
-        </p>
-      </div>
+      <span ref={content} className="qen-att-markup" />
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import './plain_icon.css';
 
 // The long lists' icons (Material's, 24x24) as plain SVG with a shared class: thousands of rows draw
@@ -25,15 +26,32 @@ const ICON_PATHS = {
 } as const;
 export type PlainIconName = keyof typeof ICON_PATHS;
 
-/** One icon; `className` sets its size (`font-size`) and colour. */
-export function PlainIcon({ name, className }: { name: PlainIconName; className?: string }) {
+/** An icon's paths (its `d` texts). */
+export function plainIconPaths(name: PlainIconName): readonly string[] {
+  return ICON_PATHS[name];
+}
+
+// Each icon's paths, made once: a row drawing an icon makes no new elements for them.
+const ICON_CONTENT = Object.fromEntries(
+  Object.entries(ICON_PATHS).map(([name, paths]) => [name, paths.map((d) => <path key={d} d={d} />)]),
+) as Record<PlainIconName, ReactElement[]>;
+
+/**
+ * One icon, drawn in place by the caller (`plainIcon(...)` inside its elements, not as a component
+ * of its own, so there is no component per icon to set up and tear down). `className` sets its size
+ * (`font-size`) and colour.
+ */
+export function plainIcon(name: PlainIconName, className?: string): ReactElement {
   return (
-    <svg className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-testid={`${name}Icon`}>
-      {ICON_PATHS[name].map((d) => (
-        <path key={d} d={d} />
-      ))}
+    <svg className={className ? `qen-plain-icon ${className}` : 'qen-plain-icon'} aria-hidden="true" viewBox="0 0 24 24">
+      {ICON_CONTENT[name]}
     </svg>
   );
+}
+
+/** One icon; `className` sets its size (`font-size`) and colour. */
+export function PlainIcon({ name, className }: { name: PlainIconName; className?: string }) {
+  return plainIcon(name, className);
 }
 
 /** The lock-and-clock icon, for a component that takes an icon component (the simple card). */

@@ -1,5 +1,6 @@
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
+import './windowed_list.css';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
 // other content above it (a total card, the period chips). The rows keep their own heights: each is
@@ -184,7 +185,8 @@ export function WindowedList<T>({
             ref={virtualizer.measureElement}
             onFocus={onFocus}
             onBlur={onBlur}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+            className="qen-windowed-row"
+            style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
           >
             {renderItem(item, row.index)}
           </div>
