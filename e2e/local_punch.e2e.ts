@@ -177,8 +177,11 @@ test('a lost answer of a resend is found by the next retry: no third "Save"', as
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(es.connection)).toBeVisible();
   await dialog.getByRole('button', { name: es.retry }).click();
+  // The first failure's dialog is still fading out after the tap: wait for the resend itself, then
+  // for the dialog of its lost answer.
+  await expect.poll(async () => (await savesSoFar(standIn)).length).toBe(2);
+  await expect(dialog).toHaveCount(1);
   await expect(dialog.getByText(es.connection)).toBeVisible();
-  expect(await savesSoFar(standIn)).toHaveLength(2);
   await dialog.getByRole('button', { name: es.retry }).click();
   await expect(page.getByText(es.success)).toBeVisible();
   expect(await savesSoFar(standIn)).toHaveLength(2);
