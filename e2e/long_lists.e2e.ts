@@ -134,3 +134,82 @@ test("attendance control: a row whose date carries a zone opens on the day it is
   await expect(page.getByTestId('employee-detail-sheet')).toBeVisible();
   await expect.poll(() => punchRequests(standIn, from)).toEqual([JSON.stringify({ ciaCodigo: '01', empCod: 'E7', fecha: '10/03/2025' })]);
 });
+
+/** The positions of `list`'s rows in the order the browser's accessibility tree gives them. */
+async function rowsForScreenReaders(page: Page, name: string): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Accessibility.enable');
+    await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const list = nodes.find((node) => node.role?.value === 'list' && node.name?.value === name);
+    if (!list) throw new Error(`no list named ${name} in the accessibility tree`);
+    const positions: number[] = [];
+    for (const childId of list.childIds ?? []) {
+      const child = byId.get(childId);
+      if (child?.role?.value !== 'listitem' || child.backendDOMNodeId === undefined) continue;
+      const { node } = await cdp.send('DOM.describeNode', { backendNodeId: child.backendDOMNodeId });
+      const attributes = node.attributes ?? [];
+      positions.push(Number(attributes[attributes.indexOf('aria-posinset') + 1]));
+    }
+    return positions;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('attendance control: rows drawn into the places of rows that left keep the list order for screen readers and for Tab', async ({ page, standIn }) => {
+  await signedInAt(page, standIn, '2025-03-31T09:00:00-04:00');
+  await standIn.script({ match: { operation: 'GetAllReport' }, json: ok([]) });
+  await goTo(page, '/attendanceControl');
+  await expect(page.getByTestId('attendance-empty')).toBeVisible();
+  const rows = [];
+  for (let day = 1; day <= 31; day += 1) {
+    for (let e = 1; e <= 10; e += 1) rows.push(attendanceRow(`E${e}`, `2025-03-${String(day).padStart(2, '0')}T08:00:00`));
+  }
+  await standIn.script({ match: { operation: 'GetAllReport' }, json: ok(rows) });
+  await page.getByRole('button', { name: 'Mes', exact: true }).click();
+  const list = page.getByRole('list', { name: 'Estado de Empleados' });
+  await expect(rowAt(list, 1)).toContainText('Empleado E1');
+
+  // A jump to row 150, then on by less than a view at a time.
+  await scrollToRow(page, list, 150);
+  const middle = await scrollToRow(page, list, 165);
+  await expect(middle).toContainText('Empleado E5');
+  await expect(middle).toContainText('Lunes: 2025-03-17T08:00:00');
+  // The rows now drawn went into the elements of rows that scrolled away, which stayed where they
+  // were: the elements are not in the rows' order...
+  const inPage = await list.evaluate((element) => [...element.children].map((row) => Number(row.getAttribute('aria-posinset'))));
+  const inOrder = [...inPage].sort((a, b) => a - b);
+  expect(inPage).not.toEqual(inOrder);
+  // ...but a screen reader goes through them in the list's order.
+  expect(await rowsForScreenReaders(page, 'Estado de Empleados')).toEqual(inOrder);
+
+  // Tab and Shift+Tab go from row to row in the list's order, also where the next (previous)
+  // element in the page is another row.
+  const seams = await list.evaluate((element) => {
+    const at = (row: Element | null) => (row ? Number(row.getAttribute('aria-posinset')) : null);
+    const drawn = new Set([...element.children].map(at));
+    const rows = [...element.children];
+    return {
+      forward: rows.map(at).find((p, k) => p !== null && drawn.has(p + 1) && at(rows[k + 1] ?? null) !== p + 1),
+      back: rows.map(at).find((p, k) => p !== null && drawn.has(p - 1) && at(rows[k - 1] ?? null) !== p - 1),
+    };
+  });
+  expect(seams.forward).toBeDefined();
+  expect(seams.back).toBeDefined();
+  await rowAt(list, seams.forward!).getByTestId('attendance-row').focus();
+  await page.keyboard.press('Tab');
+  await expect(rowAt(list, seams.forward! + 1).getByTestId('attendance-row')).toBeFocused();
+  await rowAt(list, seams.back!).getByTestId('attendance-row').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(rowAt(list, seams.back! - 1).getByTestId('attendance-row')).toBeFocused();
+
+  // Past the last row, Tab leaves the list.
+  const last = await scrollToRow(page, list, 310);
+  await last.getByTestId('attendance-row').focus();
+  await page.keyboard.press('Tab');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="list"]') == null)).toBe(true);
+  await expect(last).toBeInViewport();
+});

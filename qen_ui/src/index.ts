@@ -5,6 +5,8 @@ export { PrimaryButton } from './buttons/primary_button.tsx';
 export type { PrimaryButtonProps } from './buttons/primary_button.tsx';
 export { PrimaryButtonState } from './buttons/primary_button_state.ts';
 export { DotsSpinner } from './buttons/dots_spinner.tsx';
+export { PlainButtonBase } from './buttons/plain_button_base.tsx';
+export type { PlainButtonBaseProps } from './buttons/plain_button_base.tsx';
 
 // cards
 export { SimpleCard, buildStatusIndicator } from './cards/simple_card.tsx';

@@ -88,6 +88,8 @@ export const AttendanceList = memo(function AttendanceList({
       estimateSize={110}
       gap={8}
       sizeClass={badgeCount}
+      recycleRows
+      overscan={2}
       renderItem={renderRow}
     />
   );

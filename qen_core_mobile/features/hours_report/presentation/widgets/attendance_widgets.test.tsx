@@ -123,4 +123,22 @@ describe('an attendance row drawn from a copy of its look', () => {
     expect(screen.getByTestId('attendance-row').className).toContain('qen-att-dark');
     expect(screen.getAllByTestId('attendance-avatar')).toHaveLength(1);
   });
+
+  it('drawn again row after row (a recycled list), keeps its elements and shows each row as a fresh row shows it', () => {
+    const draw = (k: number) => (
+      <LanguageProvider language={k % 6 === 5 ? 'en' : 'es'}>
+        <EmployeeAttendanceCard row={attendanceRow(k)} onTap={() => {}} />
+      </LanguageProvider>
+    );
+    const recycled = render(draw(0));
+    const avatar = screen.getByTestId('attendance-avatar');
+    for (let k = 1; k < 15; k += 1) {
+      recycled.rerender(draw(k));
+      const drawn = recycled.container.querySelector('.qen-att-markup')!.innerHTML;
+      const fresh = render(draw(k));
+      expect(drawn, `row ${k}`).toBe(fresh.container.querySelector('.qen-att-markup')!.innerHTML);
+      fresh.unmount();
+    }
+    expect(screen.getByTestId('attendance-avatar')).toBe(avatar);
+  });
 });

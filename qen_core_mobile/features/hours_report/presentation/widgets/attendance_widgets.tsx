@@ -2,13 +2,12 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { HourReportEntity } from 'employe_portal_package';
-import { useT, type Translate } from 'qen_platform/locale';
-import { useIsDarkMode } from 'qen_ui';
+import { translator, useLanguage, useT, type Translate } from 'qen_platform/locale';
+import { PlainButtonBase, useIsDarkMode } from 'qen_ui';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { AttendanceControlState } from '../cubit/attendance_control_state.ts';
 import { AttendanceControlSuccess } from '../cubit/attendance_control_state.ts';
@@ -178,44 +177,114 @@ function iconMarkup(name: PlainIconName): string {
 
 const DAY_ICON_MARKUP = iconMarkup('AccessTime');
 
-/**
- * A row's elements without their texts and avatar colour: the badges (our own labels) and the fixed
- * parts. Rows with the same badges share it; nothing from the service goes into it.
- */
-const rowMarkups = new Map<string, string>();
-function rowMarkup(incidents: readonly (string | null)[], t: Translate): string {
-  const kinds = incidents.map((incident) => (incident !== null && Object.hasOwn(BADGES, incident) ? incident : null));
-  const key = `${kinds.join('|')}|${t('es', 'en')}`;
-  let markup = rowMarkups.get(key);
+/** One badge as markup, as `EmployeeStatusBadge` draws it: our own label, class and icon only. */
+function badgeMarkup(incident: string | null, t: Translate): string {
+  const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
+  const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
+  return `<div data-testid="attendance-badge" data-kind="${matched ?? 'other'}" class="${kind.look}">${iconMarkup(kind.icon)}${t(kind.es, kind.en)}</div>`;
+}
+
+const badgeMarkups = new Map<string, string>();
+/** The markup of one incident's badge in the language of `t`, worked out once per incident. */
+function keptBadgeMarkup(incident: string | null, t: Translate): string {
+  const key = `${t('es', 'en')}|${incident !== null && Object.hasOwn(BADGES, incident) ? incident : ''}`;
+  let markup = badgeMarkups.get(key);
   if (markup === undefined) {
-    let badges = '';
-    for (const matched of kinds) {
-      const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
-      badges += `<div data-testid="attendance-badge" data-kind="${matched ?? 'other'}" class="${kind.look}">${iconMarkup(kind.icon)}${t(kind.es, kind.en)}</div>`;
-    }
-    markup =
-      '<div data-testid="attendance-avatar"></div>' +
-      '<div class="qen-att-main"><p data-testid="attendance-name" class="qen-att-text qen-att-name"></p><p class="qen-att-text qen-att-schedule"></p>' +
-      `<div class="qen-att-dayline">${DAY_ICON_MARKUP}<p data-testid="attendance-day" class="qen-att-text qen-att-day"></p></div></div>` +
-      `<div class="qen-att-side">${badges}<p data-testid="attendance-registered" class="qen-att-text qen-att-registered"></p></div>`;
-    if (rowMarkups.size >= 500) rowMarkups.clear();
-    rowMarkups.set(key, markup);
+    markup = badgeMarkup(incident, t);
+    badgeMarkups.set(key, markup);
   }
   return markup;
+}
+
+/** A row's fixed elements, the same for every row; its texts, avatar colour and badges go in after. */
+const ROW_MARKUP =
+  '<div data-testid="attendance-avatar"></div>' +
+  '<div class="qen-att-main"><p data-testid="attendance-name" class="qen-att-text qen-att-name"></p><p class="qen-att-text qen-att-schedule"></p>' +
+  `<div class="qen-att-dayline">${DAY_ICON_MARKUP}<p data-testid="attendance-day" class="qen-att-text qen-att-day"></p></div></div>` +
+  '<div class="qen-att-side"><p data-testid="attendance-registered" class="qen-att-text qen-att-registered"></p></div>';
+
+/** Sets an element's text, keeping its text node when it has one. */
+function setText(element: Element, text: string): void {
+  const first = element.firstChild;
+  if (first !== null && first.nodeType === Node.TEXT_NODE && first.nextSibling === null) {
+    if (first.nodeValue !== text) first.nodeValue = text;
+  } else {
+    element.textContent = text;
+  }
+}
+
+/** The badge markup each drawn badge element was copied from. */
+const badgeMarkupOf = new WeakMap<Element, string>();
+
+interface RowContent {
+  readonly avatarLook: string;
+  readonly initials: string;
+  readonly name: string;
+  readonly schedule: string;
+  readonly day: string;
+  readonly registered: string;
+  readonly badges: readonly string[];
+}
+
+/**
+ * Draws a row's content into `holder`. The first time it copies the row's fixed elements; after that
+ * (a row of a recycled list showing another row) it changes only what differs: texts in their text
+ * nodes, the avatar's class, and the badges whose kind or language changed. A scrolled list then
+ * makes next to no new elements.
+ */
+function drawRowContent(holder: Element, row: RowContent): void {
+  let avatar = holder.firstElementChild;
+  if (avatar === null) {
+    holder.appendChild(copyOfMarkup(ROW_MARKUP));
+    avatar = holder.firstElementChild!;
+  }
+  if (avatar.className !== row.avatarLook) avatar.className = row.avatarLook;
+  setText(avatar, row.initials);
+  const main = avatar.nextElementSibling!;
+  const nameLine = main.firstElementChild!;
+  setText(nameLine, row.name);
+  const scheduleLine = nameLine.nextElementSibling!;
+  setText(scheduleLine, row.schedule);
+  setText(scheduleLine.nextElementSibling!.lastElementChild!, row.day);
+  const side = main.nextElementSibling!;
+  const registered = side.lastElementChild!;
+  setText(registered, row.registered);
+  let badge = side.firstElementChild;
+  for (const markup of row.badges) {
+    if (badge !== registered && badge !== null && badgeMarkupOf.get(badge) === markup) {
+      badge = badge.nextElementSibling;
+      continue;
+    }
+    const fresh = copyOfMarkup(markup).firstElementChild!;
+    badgeMarkupOf.set(fresh, markup);
+    if (badge !== registered && badge !== null) {
+      const next = badge.nextElementSibling;
+      side.replaceChild(fresh, badge);
+      badge = next;
+    } else {
+      side.insertBefore(fresh, registered);
+    }
+  }
+  while (badge !== null && badge !== registered) {
+    const next = badge.nextElementSibling;
+    badge.remove();
+    badge = next;
+  }
 }
 
 /**
  * One attendance row: avatar, name, schedule and day at the left; badges and registered time at the
  * right. Plain elements with the shared classes of attendance_row.css, copied from the row's look
  * (`copyOfMarkup`) with the row's texts set in: a row costs no style work and no element of its
- * content is made by script.
+ * content is made by script. Given another row, it changes its elements in place
+ * (`drawRowContent`), so that a recycled list's rows can show row after row.
  */
 export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; onTap: () => void }) {
-  const t = useT();
+  const language = useLanguage();
+  const t = translator(language);
   const dark = useIsDarkMode();
   const look = nameLook(row.empNom);
   const incidents = row.incidencias && row.incidencias.length > 0 ? row.incidencias : NO_INCIDENT;
-  const markup = rowMarkup(incidents, t);
   const name = row.empNom ?? t('Sin nombre', 'No name');
   // A schedule without a name reaches the screen as the empty text.
   const schedule = row.empHorario.nomHorario || t('Sin horario', 'No schedule');
@@ -225,23 +294,13 @@ export function EmployeeAttendanceCard({ row, onTap }: { row: HourReportEntity; 
   useLayoutEffect(() => {
     const holder = content.current;
     if (!holder) return;
-    const elements = copyOfMarkup(markup);
-    const avatar = elements.firstElementChild!;
-    avatar.className = look.avatarLook;
-    avatar.textContent = look.initials;
-    const main = avatar.nextSibling!;
-    const nameLine = main.firstChild!;
-    nameLine.textContent = name;
-    const scheduleLine = nameLine.nextSibling!;
-    scheduleLine.textContent = schedule;
-    scheduleLine.nextSibling!.lastChild!.textContent = day;
-    main.nextSibling!.lastChild!.textContent = registered;
-    holder.replaceChildren(elements);
-  }, [markup, look, name, schedule, day, registered]);
+    const badges = incidents.map((incident) => keptBadgeMarkup(incident, translator(language)));
+    drawRowContent(holder, { avatarLook: look.avatarLook, initials: look.initials, name, schedule, day, registered, badges });
+  }, [incidents, language, look, name, schedule, day, registered]);
   return (
-    <ButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
+    <PlainButtonBase data-testid="attendance-row" onClick={onTap} className={dark ? 'qen-att-row qen-att-dark' : 'qen-att-row'}>
       <span ref={content} className="qen-att-markup" />
-    </ButtonBase>
+    </PlainButtonBase>
   );
 }
 

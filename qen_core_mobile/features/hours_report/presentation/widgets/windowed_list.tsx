@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type FocusEvent, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import './windowed_list.css';
 
 // A list that draws only the rows in view, plus a margin, inside a scrolling element that may hold
@@ -10,6 +10,12 @@ import './windowed_list.css';
 // A row not drawn yet is placed at the height measured for rows of its kind (`sizeClass`): rows of
 // a kind have the same height, so drawing one moves none of the rows after it, and the virtualizer
 // does not place them all again.
+//
+// A recycled list (`recycleRows`) never moves a drawn row's elements: a row coming into view is drawn
+// into the elements of one that left, where they are. Moving elements would make the browser build
+// their boxes and styles anew, which is what recycling saves. Its elements are then not in the rows'
+// order: the list gives screen readers the rows' order (`aria-owns`), and Tab and Shift+Tab go from
+// row to row in that order.
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -32,6 +38,12 @@ export interface WindowedListProps<T> {
    * are expected to be as tall as each other. By default all rows are of one kind.
    */
   readonly sizeClass?: (item: T) => Key;
+  /**
+   * A row scrolled out of view gives its elements to the next row that comes into view, rather than
+   * the one being removed and the other made anew: for rows whose component redraws another item
+   * into the elements it has, and keeps nothing of its own for an item.
+   */
+  readonly recycleRows?: boolean;
 }
 
 /**
@@ -63,10 +75,63 @@ export class RowHeights {
   }
 }
 
+/**
+ * The drawn rows' places ("slots") of a recycled list: a row still drawn keeps its slot, a row coming
+ * into view takes the slot of one that left. A slot is the React key of the row drawn in it, so its
+ * component and elements go on from one row to the next.
+ */
+export class RowSlots {
+  private slotOf = new Map<number, number>();
+
+  /** The slot of each of `indexes` (distinct row indexes), in their order. */
+  assign(indexes: readonly number[]): number[] {
+    const next = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const index of indexes) {
+      const slot = this.slotOf.get(index);
+      if (slot !== undefined) {
+        next.set(index, slot);
+        taken.add(slot);
+      }
+    }
+    const free = [...this.slotOf.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+    let fresh = 0;
+    const slots = indexes.map((index) => {
+      let slot = next.get(index);
+      if (slot === undefined) {
+        slot = free.shift();
+        if (slot === undefined) {
+          while (taken.has(fresh)) fresh++;
+          slot = fresh;
+        }
+        next.set(index, slot);
+        taken.add(slot);
+      }
+      return slot;
+    });
+    this.slotOf = next;
+    return slots;
+  }
+}
+
 const ONE_KIND = (): Key => 0;
 
 /** The index a drawn row element carries. */
 const rowIndexOf = (element: Element): number => Number(element.getAttribute('data-index'));
+
+/** The drawn row element of the row at `index`, if it is drawn. */
+function rowElement(list: HTMLElement, index: number): Element | null {
+  for (const element of list.children) if (rowIndexOf(element) === index) return element;
+  return null;
+}
+
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** A row's first (or last) control that Tab stops at. */
+function focusableIn(row: Element, last: boolean): HTMLElement | null {
+  const all = row.querySelectorAll<HTMLElement>(FOCUSABLE);
+  return all[last ? all.length - 1 : 0] ?? null;
+}
 
 /** The distance from the top of the scrolled content to the top of `list`. */
 function offsetWithin(list: HTMLElement, scroll: HTMLElement): number {
@@ -103,6 +168,7 @@ export function WindowedList<T>({
   label,
   overscan = 6,
   sizeClass = ONE_KIND,
+  recycleRows = false,
 }: WindowedListProps<T>) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useScrollMargin(list, scrollElement);
@@ -156,6 +222,69 @@ export function WindowedList<T>({
     },
   });
   const rows = virtualizer.getVirtualItems();
+  const slots = useRef<RowSlots | null>(null);
+  if (recycleRows && slots.current === null) slots.current = new RowSlots();
+  const keys: readonly Key[] = slots.current ? slots.current.assign(rows.map((row) => row.index)) : rows.map((row) => row.key);
+  // A recycled list draws its rows in the order of their slots, so that no element moves.
+  const drawn = rows.map((row, position) => ({ row, key: keys[position]! }));
+  if (recycleRows) drawn.sort((a, b) => Number(a.key) - Number(b.key));
+  const idBase = useId();
+  const slotId = (key: Key) => `${idBase}-${String(key)}`;
+
+  // A recycled row element is measured when it is first drawn (its ref) and again each time it
+  // shows another row, once all the rows' elements of the frame are in place.
+  const measuredIndex = useRef(new WeakMap<Element, number>());
+  const measureRow = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) measuredIndex.current.set(element, rowIndexOf(element));
+      virtualizer.measureElement(element);
+    },
+    [virtualizer],
+  );
+  // The row Tab goes to when it was not drawn yet: focused once it is.
+  const pendingFocus = useRef<{ index: number; last: boolean } | null>(null);
+  useLayoutEffect(() => {
+    if (!recycleRows || !list) return;
+    for (const element of list.children) {
+      const index = rowIndexOf(element);
+      if (measuredIndex.current.get(element) === index) continue;
+      measuredIndex.current.set(element, index);
+      virtualizer.measureElement(element);
+    }
+    const pending = pendingFocus.current;
+    if (pending) {
+      const element = rowElement(list, pending.index);
+      if (element) {
+        pendingFocus.current = null;
+        focusableIn(element, pending.last)?.focus();
+      }
+    }
+  });
+  // Tab and Shift+Tab from a row's last (first) control go to the next (previous) row in the list's
+  // order, not to the next element, which can be any row; past the list's ends they leave it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!recycleRows || !list || event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const item = (event.target as Element).closest('[data-index]');
+    if (!item || item.parentElement !== list) return;
+    const back = event.shiftKey;
+    if (focusableIn(item, !back) !== event.target) return;
+    const next = rowIndexOf(item) + (back ? -1 : 1);
+    if (next < 0 || next >= items.length) {
+      // The browser goes on from the row drawn first (last), past the list's other rows.
+      const edge = back ? list.firstElementChild : list.lastElementChild;
+      if (edge && edge !== item) focusableIn(edge, back)?.focus({ preventScroll: true });
+      return;
+    }
+    event.preventDefault();
+    const element = rowElement(list, next);
+    const target = element ? focusableIn(element, back) : null;
+    if (target) {
+      target.focus();
+    } else {
+      pendingFocus.current = { index: next, last: back };
+      virtualizer.scrollToIndex(next);
+    }
+  };
   // One pair of focus handlers for all rows: a row's index is read from its element.
   const onFocus = useCallback((event: FocusEvent<HTMLDivElement>) => setFocused(rowIndexOf(event.currentTarget)), []);
   const onBlur = useCallback((event: FocusEvent<HTMLDivElement>) => {
@@ -168,21 +297,24 @@ export function WindowedList<T>({
       ref={setList}
       role="list"
       aria-label={label}
+      aria-owns={recycleRows ? rows.map((_, position) => slotId(keys[position]!)).join(' ') : undefined}
+      onKeyDown={recycleRows ? onKeyDown : undefined}
       data-testid={testId}
       data-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {rows.map((row) => {
+      {drawn.map(({ row, key }) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
           <div
-            key={row.key}
+            key={key}
+            id={recycleRows ? slotId(key) : undefined}
             role="listitem"
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
             data-index={row.index}
-            ref={virtualizer.measureElement}
+            ref={measureRow}
             onFocus={onFocus}
             onBlur={onBlur}
             className="qen-windowed-row"

@@ -1,5 +1,4 @@
-import { DotsSpinner, PrimaryButtonState } from 'qen_ui';
-import { PlainButtonBase } from './plain_button_base.tsx';
+import { DotsSpinner, PlainButtonBase, PrimaryButtonState } from 'qen_ui';
 
 // "Login": the app's primary button (full width, contained, flat) as the sign-in page shows it,
 // normal or signing in (ripple, keyboard focus ring), with its look in plain rules (login_look.css)
@@ -26,6 +25,7 @@ export function LoginButton({
   return (
     <PlainButtonBase
       className={loading ? `${CLASSES} qen-login-button-loading` : CLASSES}
+      focusRipple
       disabled={!pressable}
       onClick={pressable ? onPressed : undefined}
       data-state={state.name}

@@ -1,5 +1,5 @@
+import { PlainButtonBase } from 'qen_ui';
 import type { ReactNode } from 'react';
-import { PlainButtonBase } from './plain_button_base.tsx';
 
 // The PIN field's eye: a round icon button at the field's end, drawn as Material's `IconButton` with
 // `edge="end"` draws it (same classes, padding, ripple and hover), its look in plain rules
@@ -7,7 +7,7 @@ import { PlainButtonBase } from './plain_button_base.tsx';
 
 export function PinVisibilityButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
-    <PlainButtonBase className="MuiIconButton-root MuiIconButton-edgeEnd MuiIconButton-sizeMedium qen-login-eye" aria-label={label} onClick={onClick} centerRipple>
+    <PlainButtonBase className="MuiIconButton-root MuiIconButton-edgeEnd MuiIconButton-sizeMedium qen-login-eye" aria-label={label} onClick={onClick} centerRipple focusRipple>
       {children}
     </PlainButtonBase>
   );

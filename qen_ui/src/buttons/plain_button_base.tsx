@@ -1,12 +1,13 @@
 import MaterialTouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
 import useLazyRipple from '@mui/material/useLazyRipple';
 import { useEffect, useState, type ComponentType, type FocusEvent, type KeyboardEvent, type ReactNode, type RefAttributes, type SyntheticEvent } from 'react';
-import './login_look.ts';
+import './plain_button_base.css';
 
-// Material's button base for the sign-in page's two buttons, as a native <button> with its look in
-// plain rules (login_look.css): the same classes (`MuiButtonBase-root`, `Mui-disabled`,
-// `Mui-focusVisible`), attributes, ripple and keyboard focus ring. The ripple is Material's own,
-// mounted at the first touch or focus as Material's button base mounts it; its styles come then.
+// Material's button base as a native <button> with its look in plain rules (plain_button_base.css):
+// the same classes (`MuiButtonBase-root`, `Mui-disabled`, `Mui-focusVisible`), attributes, ripple and
+// keyboard focus ring, without the style work of Material's component at each draw. The sign-in
+// page's buttons and the rows of long lists use it. The ripple is Material's own, mounted at the
+// first touch or focus as Material's button base mounts it; its styles come then.
 
 // Its declared type is the render function inside the component, not the component itself.
 const TouchRipple = MaterialTouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
@@ -26,25 +27,28 @@ export interface PlainButtonBaseProps {
   onClick?: () => void;
   /** The ripple starts from the middle wherever the button is touched (round icon buttons). */
   centerRipple?: boolean;
+  /** The keyboard focus pulses the ripple, as Material's buttons and icon buttons do; a bare button base does not. */
+  focusRipple?: boolean;
   'aria-label'?: string;
   'data-state'?: string;
+  'data-testid'?: string;
 }
 
-export function PlainButtonBase({ className, children, disabled = false, onClick, centerRipple = false, ...attributes }: PlainButtonBaseProps) {
+export function PlainButtonBase({ className, children, disabled = false, onClick, centerRipple = false, focusRipple = false, ...attributes }: PlainButtonBaseProps) {
   const ripple = useLazyRipple();
   const [focusVisible, setFocusVisible] = useState(false);
   if (disabled && focusVisible) setFocusVisible(false);
 
   // The keyboard focus pulses, as with Material's `focusRipple`.
   useEffect(() => {
-    if (focusVisible) ripple.pulsate();
-  }, [focusVisible, ripple]);
+    if (focusRipple && focusVisible) ripple.pulsate();
+  }, [focusRipple, focusVisible, ripple]);
 
   const start = (event: SyntheticEvent) => ripple.start(event);
   const stop = (event: SyntheticEvent) => ripple.stop(event);
   return (
     <button
-      className={`MuiButtonBase-root${disabled ? ' Mui-disabled' : ''}${focusVisible ? ' Mui-focusVisible' : ''} ${className} qen-login-button-base`}
+      className={`MuiButtonBase-root${disabled ? ' Mui-disabled' : ''}${focusVisible ? ' Mui-focusVisible' : ''} ${className} qen-bare-button qen-button-base`}
       tabIndex={disabled ? -1 : 0}
       type="button"
       disabled={disabled}
@@ -65,10 +69,10 @@ export function PlainButtonBase({ className, children, disabled = false, onClick
       }}
       onKeyDown={(event: KeyboardEvent<HTMLButtonElement>) => {
         // Space presses the ripple in, as a pointer would.
-        if (!disabled && !event.repeat && focusVisible && event.key === ' ') ripple.stop(event, () => ripple.start(event));
+        if (focusRipple && !disabled && !event.repeat && focusVisible && event.key === ' ') ripple.stop(event, () => ripple.start(event));
       }}
       onKeyUp={(event: KeyboardEvent<HTMLButtonElement>) => {
-        if (!disabled && event.key === ' ' && focusVisible && !event.defaultPrevented) ripple.stop(event, () => ripple.pulsate(event));
+        if (focusRipple && !disabled && event.key === ' ' && focusVisible && !event.defaultPrevented) ripple.stop(event, () => ripple.pulsate(event));
       }}
       onMouseDown={start}
       onMouseUp={stop}
