@@ -88,6 +88,8 @@ export const AttendanceList = memo(function AttendanceList({
       estimateSize={110}
       gap={8}
       sizeClass={badgeCount}
+      // Rows go into the elements of rows that left, so a row costs little to draw: two rows beyond
+      // each edge (some 240 px) are more than the fastest fling moves in a frame.
       recycleRows
       overscan={2}
       renderItem={renderRow}
