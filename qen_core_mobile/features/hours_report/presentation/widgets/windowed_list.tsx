@@ -231,25 +231,25 @@ export function WindowedList<T>({
   const idBase = useId();
   const slotId = (key: Key) => `${idBase}-${String(key)}`;
 
-  // A recycled row element is measured when it is first drawn (its ref) and again each time it
-  // shows another row, once all the rows' elements of the frame are in place.
-  const measuredIndex = useRef(new WeakMap<Element, number>());
-  const measureRow = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (element) measuredIndex.current.set(element, rowIndexOf(element));
-      virtualizer.measureElement(element);
-    },
-    [virtualizer],
-  );
+  // A recycled list measures its rows itself, in React's task, once all the rows' elements of the
+  // draw are in place: each row element when it first shows a row or shows another one, and every
+  // drawn row when the list's width changes. Its rows are not watched by the virtualizer's resize
+  // observer, whose callbacks would run inside the browser's frame each time a row element shows a
+  // row of another height.
+  const measured = useRef(new WeakMap<Element, number>());
+  const measuredWidth = useRef(0);
   // The row Tab goes to when it was not drawn yet: focused once it is.
   const pendingFocus = useRef<{ index: number; last: boolean } | null>(null);
   useLayoutEffect(() => {
     if (!recycleRows || !list) return;
+    const width = list.clientWidth;
+    const widthChanged = width !== measuredWidth.current;
+    measuredWidth.current = width;
     for (const element of list.children) {
       const index = rowIndexOf(element);
-      if (measuredIndex.current.get(element) === index) continue;
-      measuredIndex.current.set(element, index);
-      virtualizer.measureElement(element);
+      if (!widthChanged && measured.current.get(element) === index) continue;
+      measured.current.set(element, index);
+      virtualizer.resizeItem(index, measure(element, undefined, virtualizer));
     }
     const pending = pendingFocus.current;
     if (pending) {
@@ -314,7 +314,7 @@ export function WindowedList<T>({
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
             data-index={row.index}
-            ref={measureRow}
+            ref={recycleRows ? undefined : virtualizer.measureElement}
             onFocus={onFocus}
             onBlur={onBlur}
             className="qen-windowed-row"
