@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInHandle } from './fixtures.ts';
 import { dashboardLoaded, goTo, signIn } from './report_helpers.ts';
 import { rowAt, scrollToRow } from './windowed_lists.ts';
@@ -54,22 +54,29 @@ async function punchRequests(standIn: StandInHandle, from: number): Promise<stri
     .map((r) => r.body ?? '');
 }
 
-test('attendance control: a month of 100 employees scrolls to its last row, whose tap opens that employee on that day', async ({ page, standIn }) => {
+/**
+ * Attendance control of March 2025 on "Mes": day after day, `employees` employees each, in date
+ * order. Gives the list once its first row is drawn.
+ */
+async function attendanceMonth(page: Page, standIn: StandInHandle, employees: number): Promise<Locator> {
   await signedInAt(page, standIn, '2025-03-31T09:00:00-04:00');
   await standIn.script({ match: { operation: 'GetAllReport' }, json: ok([]) });
   await goTo(page, '/attendanceControl');
   await expect(page.getByTestId('attendance-empty')).toBeVisible();
-
-  // Day after day, 100 employees each: 3,100 rows in date order.
   const rows = [];
   for (let day = 1; day <= 31; day += 1) {
-    for (let e = 1; e <= 100; e += 1) rows.push(attendanceRow(`E${e}`, `2025-03-${String(day).padStart(2, '0')}T08:00:00`));
+    for (let e = 1; e <= employees; e += 1) rows.push(attendanceRow(`E${e}`, `2025-03-${String(day).padStart(2, '0')}T08:00:00`));
   }
   await standIn.script({ match: { operation: 'GetAllReport' }, json: ok(rows) });
   await page.getByRole('button', { name: 'Mes', exact: true }).click();
-
   const list = page.getByRole('list', { name: 'Estado de Empleados' });
   await expect(rowAt(list, 1)).toContainText('Empleado E1');
+  return list;
+}
+
+test('attendance control: a month of 100 employees scrolls to its last row, whose tap opens that employee on that day', async ({ page, standIn }) => {
+  // 3,100 rows.
+  const list = await attendanceMonth(page, standIn, 100);
   await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', '3100');
   // The counters cover every row, drawn or not.
   await expect(page.getByTestId('attendance-counts')).toHaveText('Sobra tiempo3100Llego tarde0Falta de tiempo0');
@@ -160,18 +167,7 @@ async function rowsForScreenReaders(page: Page, name: string): Promise<number[]>
 }
 
 test('attendance control: rows drawn into the places of rows that left keep the list order for screen readers and for Tab', async ({ page, standIn }) => {
-  await signedInAt(page, standIn, '2025-03-31T09:00:00-04:00');
-  await standIn.script({ match: { operation: 'GetAllReport' }, json: ok([]) });
-  await goTo(page, '/attendanceControl');
-  await expect(page.getByTestId('attendance-empty')).toBeVisible();
-  const rows = [];
-  for (let day = 1; day <= 31; day += 1) {
-    for (let e = 1; e <= 10; e += 1) rows.push(attendanceRow(`E${e}`, `2025-03-${String(day).padStart(2, '0')}T08:00:00`));
-  }
-  await standIn.script({ match: { operation: 'GetAllReport' }, json: ok(rows) });
-  await page.getByRole('button', { name: 'Mes', exact: true }).click();
-  const list = page.getByRole('list', { name: 'Estado de Empleados' });
-  await expect(rowAt(list, 1)).toContainText('Empleado E1');
+  const list = await attendanceMonth(page, standIn, 10);
 
   // A jump to row 150, then on by less than a view at a time.
   await scrollToRow(page, list, 150);
