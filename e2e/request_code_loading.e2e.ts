@@ -9,15 +9,12 @@ const CEDULA = '00100000002';
 const PIN = '2222';
 const CONNECTION_MESSAGE = 'Verifica tu conexión a internet e intenta nuevamente.';
 
-// The chunks of the HTTP layer's request code and of the portal operations.
-const REQUEST_CODE = [/\/assets\/http_exchange-[^/]*\.js$/, /\/assets\/portal_request_code-[^/]*\.js$/];
-// The chunks of the service clients, of the portal's registry rows (the sign-in use case) and of the
-// sign-in page's own sign-in steps.
-const SIGN_IN_CODE = [
-  /\/assets\/service_clients-[^/]*\.js$/,
-  /\/assets\/portal_service_classes-[^/]*\.js$/,
-  /\/assets\/login_sign_in-[^/]*\.js$/,
-];
+// The chunk of the HTTP layer's request code, and the one chunk of the sign-in's request code: the
+// service clients, the portal's registry rows (the sign-in use case), the sign-in page's own
+// sign-in steps and the portal operations.
+const HTTP_CODE = /\/assets\/http_exchange-[^/]*\.js$/;
+const SIGN_IN_CODE = /\/assets\/sign_in_requests-[^/]*\.js$/;
+const REQUEST_CODE = [HTTP_CODE, SIGN_IN_CODE];
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,7 +44,8 @@ test('the request code arrives after the sign-in page is drawn, before any tap a
 });
 
 test('the dashboard\'s code is fetched while the sign-in page waits, not after the tap', async ({ page }) => {
-  const dashboard = [/\/assets\/home_route-[^/]*\.js$/, /\/assets\/home_cubit-[^/]*\.js$/];
+  // The dashboard's screen, state holder and folds, and its chart.
+  const dashboard = [/\/assets\/dashboard-[^/]*\.js$/, /\/assets\/metric_chart_view-[^/]*\.js$/];
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
   await page.goto('./');
@@ -62,15 +60,12 @@ test('the dashboard\'s code is fetched while the sign-in page waits, not after t
 });
 
 for (const [name, chunk] of [
-  ['the HTTP request code', REQUEST_CODE[0]],
-  ['the portal operations', REQUEST_CODE[1]],
-  ['the service clients', SIGN_IN_CODE[0]],
-  ['the sign-in use case', SIGN_IN_CODE[1]],
-  ['the sign-in steps', SIGN_IN_CODE[2]],
+  ['the HTTP request code', HTTP_CODE],
+  ["the sign-in's request code", SIGN_IN_CODE],
 ] as const) {
   test(`${name} unreachable: the sign-in fails as a lost connection, and the next tap signs in`, async ({ page, standIn }) => {
     let blocked = true;
-    await page.route(chunk!, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await page.route(chunk, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
     await page.goto('./');
     await page.getByTestId('login_user').pressSequentially(CEDULA);
     await page.getByTestId('login_pin').fill(PIN);
@@ -89,12 +84,10 @@ test('"Login" tapped before the sign-in code has arrived waits for it and signs 
   // The sign-in code is held back until the tap has been made.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  for (const chunk of SIGN_IN_CODE) {
-    await page.route(chunk, async (route) => {
-      await held;
-      await route.continue();
-    });
-  }
+  await page.route(SIGN_IN_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('./');
   await page.getByTestId('login_user').pressSequentially(CEDULA);
   await page.getByTestId('login_pin').fill(PIN);

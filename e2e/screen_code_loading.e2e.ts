@@ -106,7 +106,8 @@ test('the dashboard\'s chart and folds come with its code, before the sign-in ta
   page.on('request', (r) => requests.push(r));
   await page.goto('./');
   await expect(page.getByTestId('login_user')).toBeVisible();
-  const wanted = [/\/assets\/metric_chart_view-[^/]*\.js$/, /\/assets\/home_dashboard_loads-[^/]*\.js$/];
+  // The chart's chunk, and the dashboard's, which holds its folds.
+  const wanted = [/\/assets\/metric_chart_view-[^/]*\.js$/, /\/assets\/dashboard-[^/]*\.js$/];
   await expect.poll(() => wanted.map((chunk) => scriptsOf(requests).some((url) => chunk.test(url)))).toEqual([true, true]);
 });
 

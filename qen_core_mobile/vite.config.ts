@@ -2,9 +2,19 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appChunkGroupRules, chunkGroups } from './chunk_groups.ts';
 
 const appDir = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** The group of a module in the app's chunk groups, or null; the groups are worked out at the first call. */
+function appChunkName() {
+  let groupOf: Map<string, string> | null = null;
+  return (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null }) => {
+    groupOf ??= chunkGroups((module) => ctx.getModuleInfo(module), [`${appDir}index.html`], appChunkGroupRules);
+    return groupOf.get(id) ?? null;
+  };
+}
 
 // `vite build` is the production build; `vite build --mode test` turns the browser tests' controls on.
 export default defineConfig(({ mode }) => {
@@ -30,6 +40,16 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
+          codeSplitting: {
+            groups: [
+              // What the sign-in page starts with stays one file (with the bundler's runtime beside
+              // it): groups of our own would otherwise leave it split by the lazy code that shares it.
+              { name: 'index', tags: ['$initial'], priority: 1 },
+              // The sign-in's request code and the dashboard's code as one file each
+              // (chunk_groups.ts); what they import from elsewhere stays where it is.
+              { name: appChunkName(), includeDependenciesRecursively: false },
+            ],
+          },
           minify: {
             compress: { keepNames: { function: false, class: keepClassNames } },
             mangle: { keepNames: { function: false, class: keepClassNames } },
