@@ -99,3 +99,39 @@ test('rows of two kinds: a taller kind is placed at its own measured height', as
   await framesDrawn(page, 5);
   expect(await placeOf(far)).toEqual({ top, height: tall });
 });
+
+test('rows whose names wrap on a phone stand apart once the screen is wider, and again once it is narrow', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  // Every third name takes two lines at 390 px and one at 800 px.
+  const rows = Array.from({ length: 600 }, (_, k) => ({
+    ...attendanceRow(k + 1, ['Llego tarde']),
+    empNom: k % 3 === 0 ? `Empleada ${k + 1} con un nombre y dos apellidos` : `Empleado ${k + 1}`,
+  }));
+  const list = await attendanceMonth(page, standIn, rows);
+  await jumpTo(page, list, 3000);
+
+  /** Each drawn row's top and bottom, in the rows' order. */
+  const drawnRows = () =>
+    list.evaluate((el) =>
+      [...el.children]
+        .map((row) => ({ position: Number(row.getAttribute('aria-posinset')), box: row.getBoundingClientRect() }))
+        .sort((a, b) => a.position - b.position)
+        .map(({ position, box }) => ({ position, top: Math.round(box.top), bottom: Math.round(box.bottom) })),
+    );
+  const apart = async () => {
+    const drawn = await drawnRows();
+    const gaps = drawn.slice(1).map((row, k) => (row.position === drawn[k]!.position + 1 ? row.top - drawn[k]!.bottom : GAP));
+    // A row of two lines is a fraction of a pixel taller than its whole pixels: its gap can read 9.
+    return gaps.every((gap) => gap >= GAP && gap <= GAP + 1);
+  };
+  const heights = async () => new Set((await drawnRows()).map((row) => row.bottom - row.top)).size;
+  await expect.poll(apart).toBe(true);
+  expect(await heights()).toBe(2);
+
+  await page.setViewportSize({ width: 800, height: 800 });
+  await expect.poll(heights).toBe(1);
+  await expect.poll(apart).toBe(true);
+  await page.setViewportSize({ width: 390, height: 800 });
+  await expect.poll(heights).toBe(2);
+  await expect.poll(apart).toBe(true);
+});

@@ -231,26 +231,36 @@ export function WindowedList<T>({
   const idBase = useId();
   const slotId = (key: Key) => `${idBase}-${String(key)}`;
 
-  // A recycled list measures its rows itself, in React's task, once all the rows' elements of the
-  // draw are in place: each row element when it first shows a row or shows another one, and every
-  // drawn row when the list's width changes. Its rows are not watched by the virtualizer's resize
-  // observer, whose callbacks would run inside the browser's frame each time a row element shows a
-  // row of another height.
+  // A recycled row element is measured when it first shows a row (its ref, as in any list) and,
+  // each time it shows another row, in a task of its own after React's draw. Reading a height makes
+  // the browser lay the page out there and then: in a task of its own that work adds neither to
+  // React's draw nor to the browser's next frame, which then finds it done. The virtualizer's resize
+  // observer still watches the rows for any other change of height (a turned phone).
   const measured = useRef(new WeakMap<Element, number>());
-  const measuredWidth = useRef(0);
+  const measureSoon = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useLayoutEffect(
+    () => () => {
+      if (measureSoon.current !== null) clearTimeout(measureSoon.current);
+    },
+    [],
+  );
+  const scheduleMeasure = () => {
+    if (!list || measureSoon.current !== null) return;
+    measureSoon.current = setTimeout(() => {
+      measureSoon.current = null;
+      for (const element of list.children) {
+        const index = rowIndexOf(element);
+        if (measured.current.get(element) === index) continue;
+        measured.current.set(element, index);
+        virtualizer.resizeItem(index, measure(element, undefined, virtualizer));
+      }
+    }, 0);
+  };
   // The row Tab goes to when it was not drawn yet: focused once it is.
   const pendingFocus = useRef<{ index: number; last: boolean } | null>(null);
   useLayoutEffect(() => {
     if (!recycleRows || !list) return;
-    const width = list.clientWidth;
-    const widthChanged = width !== measuredWidth.current;
-    measuredWidth.current = width;
-    for (const element of list.children) {
-      const index = rowIndexOf(element);
-      if (!widthChanged && measured.current.get(element) === index) continue;
-      measured.current.set(element, index);
-      virtualizer.resizeItem(index, measure(element, undefined, virtualizer));
-    }
+    scheduleMeasure();
     const pending = pendingFocus.current;
     if (pending) {
       const element = rowElement(list, pending.index);
@@ -314,7 +324,7 @@ export function WindowedList<T>({
             aria-setsize={items.length}
             aria-posinset={row.index + 1}
             data-index={row.index}
-            ref={recycleRows ? undefined : virtualizer.measureElement}
+            ref={virtualizer.measureElement}
             onFocus={onFocus}
             onBlur={onBlur}
             className="qen-windowed-row"
