@@ -282,7 +282,7 @@ export function WindowedList<T>({
     if (next < 0 || next >= items.length) {
       // The browser goes on from the row drawn first (last), past the list's other rows.
       const edge = back ? list.firstElementChild : list.lastElementChild;
-      if (edge && edge !== item) focusableIn(edge, back)?.focus({ preventScroll: true });
+      if (edge && edge !== item) focusableIn(edge, !back)?.focus({ preventScroll: true });
       return;
     }
     event.preventDefault();
