@@ -70,10 +70,15 @@ export function EmployeeStatusBadge({ incident }: { incident: string | null }) {
   return statusBadge(incident, useT());
 }
 
-/** What `EmployeeStatusBadge` draws; a row draws the same from `rowMarkup`. */
-function statusBadge(incident: string | null, t: Translate): ReactElement {
+/** The badge of an incident text, matched exactly: its kind, and the text when it matched one. */
+function badgeOf(incident: string | null): { matched: string | null; kind: BadgeKind } {
   const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
-  const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
+  return { matched, kind: (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE };
+}
+
+/** What `EmployeeStatusBadge` draws; a row draws the same from `badgeMarkup`. */
+function statusBadge(incident: string | null, t: Translate): ReactElement {
+  const { matched, kind } = badgeOf(incident);
   return (
     <div data-testid="attendance-badge" data-kind={matched ?? 'other'} className={kind.look}>
       {plainIcon(kind.icon, 'qen-att-icon')}
@@ -179,15 +184,14 @@ const DAY_ICON_MARKUP = iconMarkup('AccessTime');
 
 /** One badge as markup, as `EmployeeStatusBadge` draws it: our own label, class and icon only. */
 function badgeMarkup(incident: string | null, t: Translate): string {
-  const matched = incident !== null && Object.hasOwn(BADGES, incident) ? incident : null;
-  const kind = (matched !== null ? BADGES[matched] : undefined) ?? FALLBACK_BADGE;
+  const { matched, kind } = badgeOf(incident);
   return `<div data-testid="attendance-badge" data-kind="${matched ?? 'other'}" class="${kind.look}">${iconMarkup(kind.icon)}${t(kind.es, kind.en)}</div>`;
 }
 
 const badgeMarkups = new Map<string, string>();
 /** The markup of one incident's badge in the language of `t`, worked out once per incident. */
 function keptBadgeMarkup(incident: string | null, t: Translate): string {
-  const key = `${t('es', 'en')}|${incident !== null && Object.hasOwn(BADGES, incident) ? incident : ''}`;
+  const key = `${t('es', 'en')}|${badgeOf(incident).matched ?? ''}`;
   let markup = badgeMarkups.get(key);
   if (markup === undefined) {
     markup = badgeMarkup(incident, t);
