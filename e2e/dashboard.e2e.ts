@@ -80,10 +80,16 @@ test.describe("an employee's dashboard", () => {
       match: { operation: 'GetAllReport' },
       json: ok([reportRow({ incidencias: ['Llego tarde', 'Incompleto'] })]),
     });
-    // The week answer comes late, so the placeholder shows first.
+    // The week's answer is held back until the placeholder has been seen (a fixed delay could run
+    // out first on a slow machine).
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/GetReportingHours\b/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await standIn.script({
       match: { operation: 'GetReportingHours' },
-      delayMs: 1500,
       json: ok([
         reportRow({ diaSemana: 'Lunes', registradas: '8h 30m' }),
         reportRow({ diaSemana: 'Martes', registradas: '7:45' }),
@@ -96,6 +102,7 @@ test.describe("an employee's dashboard", () => {
     await expect(page.getByTestId('home_avatar')).toHaveText('CM');
     await expectCounters(page, ['3', '1', '--:--', '--:--'], 'Hoy');
     await expect(chart(page)).toHaveAttribute('data-points', PLACEHOLDER);
+    release();
     await expect(chart(page)).toHaveAttribute('data-points', '8.5,7.75,2,0,0,0,0');
     await expect(chart(page).getByText('Horas trabajadas esta semana')).toBeVisible();
     const activity = page.getByTestId('home_recent_activity').getByRole('listitem');
