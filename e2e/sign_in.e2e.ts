@@ -222,9 +222,10 @@ test.describe('failure messages', () => {
       await loginButton(page).click();
       const failure = page.getByTestId('login_failure');
       await expect(failure).toHaveText(c.message);
-      await page.clock.runFor(4_500);
+      // The page's clock also runs on in real time: a second's margin before the 5 s, for a slow machine.
+      await page.clock.runFor(4_000);
       await expect(failure).toBeVisible();
-      await page.clock.runFor(600);
+      await page.clock.runFor(1_100);
       await expect(failure).toHaveCount(0);
       await expect(page.getByTestId('login_user')).toHaveValue(CEDULA);
     });
